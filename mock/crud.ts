@@ -1,0 +1,72 @@
+import { http, type HttpHandler } from 'msw'
+import { db, now, type Row } from './db'
+import { API, filterRows, findPage, idBody, jsonBody, ok, queryOf, toTree } from './envelope'
+
+/** The current user of the fake server: the one whose token the request carries. */
+export function currentUserId(request: Request): number | undefined {
+  const token = request.headers.get('Authorization') ?? ''
+  const m = /^demo-token-(\d+)$/.exec(token)
+  return m ? Number(m[1]) : undefined
+}
+
+/** Options of a resource family's generic handlers. */
+export interface CrudOptions {
+  /** Table name in the store (defaults to the resource path). */
+  table?: string
+  /** Field that links tree nodes to their parent. */
+  parentKey?: string
+  /** Called on each added row before it is stored. */
+  onAdd?: (row: Row, request: Request) => void
+}
+
+/**
+ * The generic operations of one resource family, by the server's conventions:
+ * GET findList/findPage/findById/findTree, POST add/update/deleteByIds (JSON),
+ * POST deleteById/submit (bare id text; submit sets processInstanceState 1).
+ */
+export function crud(resource: string, options: CrudOptions = {}): HttpHandler[] {
+  const table = options.table ?? resource
+  const base = `${API}/${resource}`
+  return [
+    http.get(`${base}/findList`, ({ request }) => ok(filterRows(db.table(table), queryOf(request)))),
+    http.get(`${base}/findPage`, ({ request }) => {
+      const q = queryOf(request)
+      return ok(findPage(filterRows(db.table(table), q), q))
+    }),
+    http.get(`${base}/findById`, ({ request }) => ok(db.find(table, queryOf(request).id) ?? null)),
+    http.get(`${base}/findTree`, ({ request }) => ok(toTree(filterRows(db.table(table), queryOf(request)), options.parentKey))),
+    http.post(`${base}/add`, async ({ request }) => {
+      const body = await jsonBody<Row>(request)
+      const uid = currentUserId(request)
+      const row: Row = { ...body, id: undefined, creatorId: uid, createTime: now(), updateTime: now() }
+      options.onAdd?.(row, request)
+      const saved = db.insert(table, row)
+      return ok(saved.id)
+    }),
+    http.post(`${base}/update`, async ({ request }) => {
+      const body = await jsonBody<Row>(request)
+      const row = db.find(table, body.id)
+      if (row) Object.assign(row, body, { updateTime: now() })
+      return ok(row ? row.id : null)
+    }),
+    http.post(`${base}/deleteByIds`, async ({ request }) => {
+      const ids = (await jsonBody<unknown[]>(request)).map(String)
+      const rows = db.table(table)
+      for (let i = rows.length - 1; i >= 0; i--) if (ids.includes(String(rows[i]!.id))) rows.splice(i, 1)
+      return ok(true)
+    }),
+    http.post(`${base}/deleteById`, async ({ request }) => {
+      const id = await idBody(request)
+      const rows = db.table(table)
+      const i = rows.findIndex((r) => String(r.id) === id)
+      if (i >= 0) rows.splice(i, 1)
+      return ok(true)
+    }),
+    http.post(`${base}/submit`, async ({ request }) => {
+      const id = await idBody(request)
+      const row = db.find(table, id)
+      if (row) row.processInstanceState = 1
+      return ok(true)
+    }),
+  ]
+}

@@ -1,0 +1,54 @@
+import { myRequest, type PageQuery, type PageResult, type Reply } from '@/common/request'
+
+/** Query parameters of a GET: a record of fields (absent fields are not sent). */
+export type Query = Record<string, unknown>
+/** A record id as the server gives it. */
+export type Id = number | string
+
+/** A GET operation: the data goes into the query. */
+export function get<T, D = Query | undefined>(url: string) {
+  return (data?: D): Promise<Reply<T>> => myRequest<T>({ url, data, method: 'GET' })
+}
+
+/** A POST operation: a record or list goes as JSON, a text (a bare id) goes unchanged. */
+export function post<T = unknown, D = unknown>(url: string) {
+  return (data: D): Promise<Reply<T>> => myRequest<T>({ url, data, method: 'POST' })
+}
+
+/** A PUT operation with a JSON body. */
+export function put<T = unknown, D = unknown>(url: string) {
+  return (data: D): Promise<Reply<T>> => myRequest<T>({ url, data, method: 'PUT' })
+}
+
+/** A DELETE operation with a JSON body. */
+export function del<T = unknown, D = unknown>(url: string) {
+  return (data: D): Promise<Reply<T>> => myRequest<T>({ url, data, method: 'DELETE' })
+}
+
+/** The paths of a resource's common operations. */
+export function paths<const K extends string>(resource: string, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>
+  for (const k of keys) out[k] = `/${resource}/${k}`
+  return out
+}
+
+/**
+ * The common operations of one resource family, by the server's conventions:
+ * GET findList/findPage/findById/findTree, POST add/update/deleteByIds (JSON),
+ * POST deleteById/submit with the bare id as text.
+ */
+export function family<T>(resource: string) {
+  const p = paths(resource, ['findList', 'findPage', 'findById', 'findTree', 'add', 'update', 'deleteByIds', 'deleteById', 'submit'] as const)
+  return {
+    paths: p,
+    findList: get<T[]>(p.findList),
+    findPage: get<PageResult<T>, Query & Partial<PageQuery>>(p.findPage),
+    findById: get<T, { id: Id }>(p.findById),
+    findTree: get<(T & { children?: T[] })[]>(p.findTree),
+    add: post<unknown, Partial<T> & Query>(p.add),
+    update: post<unknown, Partial<T> & Query>(p.update),
+    deleteByIds: post<unknown, Id[]>(p.deleteByIds),
+    deleteById: post<unknown, string>(p.deleteById),
+    submit: post<unknown, string>(p.submit),
+  }
+}

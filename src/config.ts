@@ -1,0 +1,33 @@
+/**
+ * Deployment settings, read once from the build environment (`import.meta.env`).
+ * Every address the app talks to comes from here; see `.env.example` for the list.
+ */
+const env = import.meta.env as Record<string, string | undefined>
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+/** Base address of the business REST server, including its "/api" path. */
+export const baseUrl = setting('VITE_API_BASE_URL', '/api')
+/** Base address of the file server; a file's address is this followed by its record's `url`. */
+export const resUrl = setting('VITE_FILE_BASE_URL', '/files')
+/** Base address of the static-picture server (workbench and to-do icons). */
+export const baseIP = setting('VITE_STATIC_BASE_URL', '')
+/** This deployment's folder on the file and static servers, with a leading "/". */
+export const deployFolder = setting('VITE_DEPLOY_FOLDER', '/xht')
+/** Address of the remote privacy page shown by the in-app web view. */
+export const privacyUrl = setting('VITE_PRIVACY_URL', `${resUrl}${deployFolder}/privacy.html`)
+/** The app's page in the iOS App Store. */
+export const appStoreUrl = setting('VITE_APP_STORE_URL', '')
+/** The app's id in the iOS App Store. */
+export const appStoreId = setting('VITE_APP_STORE_ID', '')
+/** Address of the Android install package. */
+export const downUrl = `${resUrl}${deployFolder}/app.apk`
+/** Address of an icon of the static server: its file name under this deployment's static folder. */
+export function staticIcon(fileName: string): string {
+  return `${baseIP}${deployFolder}/static/${fileName}`
+}
+/** True in the demo build and the dev server, where the fake business server answers. */
+export const demoMode = import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test'

@@ -1,0 +1,169 @@
+import axios, { AxiosError, type AxiosProgressEvent } from 'axios'
+
+/** One HTTP exchange as the app's request function asks for it. */
+export interface HttpRequest {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  headers?: Record<string, string>
+  /** GET: query fields; other methods: a JSON record or list, or a text sent unchanged. */
+  data?: unknown
+  /** Milliseconds before the request fails with "request:fail timeout". */
+  timeout?: number
+}
+
+/** A reply that arrived, whatever its status; `data` is the parsed JSON body, or the text when it is not JSON. */
+export interface HttpResponse {
+  statusCode: number
+  data: unknown
+  headers: Record<string, string>
+}
+
+/** The error of a transport failure; its message starts with "request:fail". */
+export class HttpError extends Error {
+  readonly errMsg: string
+  constructor(reason: string) {
+    super(`request:fail ${reason}`)
+    this.name = 'HttpError'
+    this.errMsg = this.message
+  }
+}
+
+/** Writes the fields of a record as query text, each name and value percent-encoded once. */
+export function toQuery(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
+    if (value === undefined || value === null) continue
+    const text = typeof value === 'object' && !Array.isArray(value) ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function parseBody(text: unknown): unknown {
+  if (typeof text !== 'string') return text
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function transportError(error: unknown): HttpError {
+  if (error instanceof AxiosError) {
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || error.name === 'CanceledError' || error.code === 'ERR_CANCELED') {
+      return new HttpError('timeout')
+    }
+    return new HttpError(error.message || 'network error')
+  }
+  if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')) return new HttpError('timeout')
+  return new HttpError(error instanceof Error ? error.message : String(error))
+}
+
+function flatHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (headers && typeof headers === 'object') {
+    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) if (typeof v === 'string') out[k.toLowerCase()] = v
+  }
+  return out
+}
+
+/** Sends one request; resolves with any reply that arrives, rejects with an `HttpError` when none does. */
+export async function request(req: HttpRequest): Promise<HttpResponse> {
+  const method = req.method ?? 'GET'
+  const isGet = method === 'GET'
+  const url = isGet ? withQuery(req.url, toQuery(req.data)) : req.url
+  let body: string | undefined
+  if (!isGet) body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {})
+  try {
+    const res = await axios.request({
+      url,
+      method,
+      headers: { 'Content-Type': 'application/json', ...req.headers },
+      data: body,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+      adapter: 'xhr',
+      signal: req.timeout ? AbortSignal.timeout(req.timeout) : undefined,
+    })
+    return { statusCode: res.status, data: parseBody(res.data), headers: flatHeaders(res.headers) }
+  } catch (error) {
+    throw transportError(error)
+  }
+}
+
+/** Progress of an upload or a download. */
+export interface Progress {
+  loaded: number
+  total: number
+  percent: number
+}
+
+function progressOf(e: AxiosProgressEvent): Progress {
+  const total = e.total ?? 0
+  return { loaded: e.loaded, total, percent: total ? Math.round((e.loaded / total) * 100) : 0 }
+}
+
+/** Sends one file as a multipart form; resolves with the status and the body as text. */
+export async function upload(options: {
+  url: string
+  file: Blob
+  fileName?: string
+  name?: string
+  headers?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+  onProgress?: (p: Progress) => void
+}): Promise<{ statusCode: number; data: string }> {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+  form.append(options.name ?? 'file', options.file, options.fileName ?? (options.file instanceof File ? options.file.name : 'file'))
+  try {
+    const res = await axios.request({
+      url: options.url,
+      method: 'POST',
+      data: form,
+      headers: options.headers,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: () => true,
+      adapter: 'xhr',
+      signal: AbortSignal.timeout(options.timeout ?? 60000),
+      onUploadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
+    })
+    return { statusCode: res.status, data: typeof res.data === 'string' ? res.data : String(res.data ?? '') }
+  } catch (error) {
+    throw transportError(error)
+  }
+}
+
+/** Downloads a file; resolves with the status and the body. */
+export async function download(options: {
+  url: string
+  headers?: Record<string, string>
+  timeout?: number
+  onProgress?: (p: Progress) => void
+}): Promise<{ statusCode: number; data: Blob }> {
+  try {
+    const res = await axios.request({
+      url: options.url,
+      method: 'GET',
+      headers: options.headers,
+      responseType: 'blob',
+      validateStatus: () => true,
+      adapter: 'xhr',
+      signal: AbortSignal.timeout(options.timeout ?? 60000),
+      onDownloadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
+    })
+    return { statusCode: res.status, data: res.data as Blob }
+  } catch (error) {
+    throw transportError(error)
+  }
+}

@@ -1,0 +1,102 @@
+import { reactive } from 'vue'
+import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast(true)
+
+/** A short message; `icon` "none" (the default here) shows the text alone. */
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+let lastToast: ToastWrapperInstance | null = null
+
+/** Shows a toast; a new toast replaces the one still showing. */
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  lastToast?.close()
+  lastToast = vantToast({
+    message: o.title,
+    type,
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    wordBreak: 'break-word',
+    className: 'app-toast',
+  })
+}
+
+/** Hides the toast that is showing, if any. */
+export function hideToast(): void {
+  lastToast?.close()
+  lastToast = null
+}
+
+let loading: ToastWrapperInstance | null = null
+
+/** Shows the app's one loading indicator; `mask` blocks touches while it shows. */
+export function showLoading(options: { title: string; mask?: boolean }): void {
+  loading?.close()
+  loading = showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0, className: 'app-loading' })
+}
+
+/** Hides the loading indicator (nothing happens when none shows). */
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+/** Options of a modal dialog. */
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Shows a modal and resolves with the user's choice once it closes. */
+export function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  return showDialog({
+    title: options.title || undefined,
+    message: options.content ?? '',
+    showCancelButton: options.showCancel ?? true,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: '#2b85e4',
+    className: 'app-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** Closes any modal that is showing (used when the app starts afresh). */
+export function closeModals(): void {
+  closeDialog()
+}
+
+/** State of the one action sheet, drawn by the page host. */
+export const actionSheet = reactive({
+  show: false,
+  items: [] as { name: string; color?: string }[],
+  resolve: null as null | ((index: number) => void),
+})
+
+/** Shows an action sheet; resolves with the tapped index, or rejects when dismissed. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string; colors?: (string | undefined)[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    actionSheet.items = options.itemList.map((name, i) => ({ name, color: options.colors?.[i] ?? options.itemColor }))
+    actionSheet.resolve = (index) => {
+      actionSheet.show = false
+      actionSheet.resolve = null
+      if (index < 0) reject(new Error('showActionSheet:fail cancel'))
+      else resolve({ tapIndex: index })
+    }
+    actionSheet.show = true
+  })
+}

@@ -1,0 +1,16 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { resetDb } from '@mock/db'
+import { server } from '@mock/node'
+import { received } from '@mock/received'
+import { resetNavigation } from '@/platform/navigation'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  resetDb()
+  received.length = 0
+  localStorage.clear()
+  resetNavigation()
+  document.body.innerHTML = ''
+})
+afterAll(() => server.close())
