@@ -2,13 +2,27 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
-import { defineConfig } from 'vite'
+import { rmSync } from 'node:fs'
+import { defineConfig, type Plugin } from 'vite'
+import { manifest } from './src/manifest.ts'
+
+/** Production builds carry no fake-server code: drop the service worker that public/ holds for the demo. */
+function dropFakeServer(mode: string): Plugin {
+  return {
+    name: 'drop-fake-server',
+    apply: 'build',
+    closeBundle() {
+      if (mode !== 'demo') rmSync(fileURLToPath(new URL('./dist/mockServiceWorker.js', import.meta.url)), { force: true })
+    },
+  }
+}
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    dropFakeServer(mode),
   ],
   resolve: {
     alias: {
@@ -17,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   define: {
+    __APP_VERSION__: JSON.stringify(manifest.versionName),
     __DEMO__: JSON.stringify(mode === 'demo'),
   },
   build: {

@@ -19,7 +19,7 @@ export async function record(request: Request): Promise<void> {
   })
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => {
-    headers[k] = v
+    headers[k.toLowerCase()] = v
   })
   const entry: ReceivedRequest = { method: request.method, path: url.pathname.replace(/^.*?\/api/, ''), query, bodyText: '', headers }
   received.push(entry)

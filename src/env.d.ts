@@ -1,5 +1,6 @@
 /// <reference types="vite/client" />
 declare const __DEMO__: boolean
+declare const __APP_VERSION__: string
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

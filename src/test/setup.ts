@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
 import { resetDb } from '@mock/db'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { resetNavigation } from '@/platform/navigation'
 
+enableAutoUnmount(afterEach)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   server.resetHandlers()

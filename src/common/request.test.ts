@@ -1,0 +1,179 @@
+import { delay, http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@mock/node'
+import { received } from '@mock/received'
+import { getCurrentPages, reLaunch } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as ui from '@/platform/ui'
+import { mountHost, settle } from '@/test/page'
+import { getToken, myRequest, removeAuthorization, setAuthorization, TokenKind } from './request'
+
+vi.mock('@/platform/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/ui')>()),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+const modal = vi.mocked(ui.showModal)
+const URL = 'http://localhost/api/t/op'
+const answer = (status: number, body: unknown, raw = false) =>
+  server.use(http.all(URL, () => (raw ? new HttpResponse(body as string, { status }) : HttpResponse.json(body as Record<string, unknown>, { status }))))
+const settled = (p: Promise<unknown>) => p.then((v) => ({ ok: true, v }), (e: unknown) => ({ ok: false, v: e }))
+
+beforeEach(() => {
+  modal.mockClear()
+  vi.mocked(ui.showLoading).mockClear()
+  vi.mocked(ui.hideLoading).mockClear()
+})
+
+describe('replies', () => {
+  it.each([
+    { title: '200 with code 20000 resolves with the envelope', status: 200, body: { code: 20000, msg: 'ok', result: [1] }, ok: true, modal: null },
+    { title: '200 without a code resolves', status: 200, body: { result: 5 }, ok: true, modal: null },
+    { title: '200 with another code is a refusal', status: 200, body: { code: 40001, msg: '名称重复', error: 'dup' }, ok: false, reason: 'dup', modal: '名称重复' },
+    { title: '500 shows msg and rejects with error', status: 500, body: { code: 50000, msg: '保存失败', error: 'boom' }, ok: false, reason: 'boom', modal: '保存失败' },
+    { title: '500 without msg shows error', status: 500, body: { code: 50000, msg: '', error: 'boom' }, ok: false, reason: 'boom', modal: 'boom' },
+    { title: '500 without msg and error shows the slow-network text', status: 500, body: { code: 50000 }, ok: false, reason: undefined, modal: '网络缓慢，请稍后再试' },
+    { title: '502 with an HTML body counts as an empty envelope', status: 502, body: '<html>Bad Gateway</html>', raw: true, ok: false, reason: undefined, modal: '网络缓慢，请稍后再试' },
+  ])('$title', async ({ status, body, raw, ok, reason, modal: text }) => {
+    answer(status, body, raw)
+    setStorageSync('user', { id: 1 })
+    const r = await settled(myRequest({ url: '/t/op' }))
+    expect(r.ok).toBe(ok)
+    if (ok) expect(r.v).toEqual(body)
+    else expect(r.v).toBe(reason)
+    if (text) expect(modal).toHaveBeenCalledWith({ title: '提示', content: text, showCancel: false })
+    else expect(modal).not.toHaveBeenCalled()
+    // only the session codes end the sign-in
+    expect(getStorageSync('user')).toEqual({ id: 1 })
+  })
+
+  it('200 with a body that is not JSON resolves with the text', async () => {
+    answer(200, 'not json{', true)
+    await expect(myRequest({ url: '/t/op' })).resolves.toBe('not json{')
+    expect(modal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [401, 30007],
+    [401, 30001],
+    [200, 30007],
+  ])('status %i with code %i ends the session: storage cleared, sign-in page alone', async (status, code) => {
+    mountHost()
+    setStorageSync('Authorization', 'tok')
+    setStorageSync('projectId', 3)
+    await reLaunch('/pages/contract/index')
+    answer(status, { code, msg: '登录已过期', error: 'expired' })
+    await expect(myRequest({ url: '/t/op' })).rejects.toBe('expired')
+    await settle()
+    expect(modal).toHaveBeenCalledWith({ title: '提示', content: '登录已过期', showCancel: false })
+    expect(localStorage.length).toBe(0)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+
+  it('several refusals at once each show their modal and end the session', async () => {
+    mountHost()
+    setStorageSync('Authorization', 'tok')
+    answer(401, { code: 30007, msg: '请重新登录', error: 'e' })
+    const all = await Promise.all([1, 2, 3].map(() => settled(myRequest({ url: '/t/op' }))))
+    expect(all.every((r) => !r.ok)).toBe(true)
+    expect(modal).toHaveBeenCalledTimes(3)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+})
+
+describe('transport failures', () => {
+  it('a time-out shows "请求失败：请求连接超时" and rejects', async () => {
+    server.use(http.get(URL, async () => {
+      await delay(400)
+      return HttpResponse.json({ code: 20000 })
+    }))
+    const error = vi.spyOn(console, 'error')
+    const r = await settled(myRequest({ url: '/t/op', timeout: 50 }))
+    expect(r.ok).toBe(false)
+    expect((r.v as Error).message).toMatch(/^request:fail/)
+    expect(modal).toHaveBeenCalledWith({ title: '提示', content: '请求失败：请求连接超时', showCancel: false })
+    expect(error.mock.calls.flat().join(' ')).toContain('/t/op接口请求失败：')
+  })
+
+  it('a network error shows the request failure and rejects', async () => {
+    server.use(http.get(URL, () => HttpResponse.error()))
+    const r = await settled(myRequest({ url: '/t/op' }))
+    expect(r.ok).toBe(false)
+    expect(modal).toHaveBeenCalledWith({ title: '提示', content: '请求失败：请求连接超时', showCancel: false })
+  })
+})
+
+describe('what goes out', () => {
+  beforeEach(() => answer(200, { code: 20000 }))
+  const sent = async () => {
+    await new Promise((r) => setTimeout(r, 0))
+    return received.at(-1)!
+  }
+
+  it.each([
+    { title: 'a token goes raw in the header', token: 'abc.def', header: 'abc.def' },
+    { title: 'no token still sends an empty header', token: '', header: '' },
+  ])('$title', async ({ token, header }) => {
+    if (token) setStorageSync('Authorization', token)
+    await myRequest({ url: '/t/op' })
+    expect((await sent()).headers.authorization ?? '').toBe(header)
+  })
+
+  it.each([
+    { title: 'GET filters go into the query', method: 'GET', data: { projectId: 3, name: '合同 & 1' }, query: { projectId: '3', name: '合同 & 1' }, body: '' },
+    { title: 'a bare id goes unchanged', method: 'POST', data: '123', query: {}, body: '123' },
+    { title: 'a list of ids goes as a JSON array', method: 'POST', data: [1, 2], query: {}, body: '[1,2]' },
+    { title: 'a record goes as JSON', method: 'POST', data: { name: '甲' }, query: {}, body: '{"name":"甲"}' },
+    { title: 'no data sends an empty record', method: 'POST', data: undefined, query: {}, body: '{}' },
+  ] as const)('$title', async ({ method, data, query, body }) => {
+    await myRequest({ url: '/t/op', method, data })
+    const r = await sent()
+    expect(r.method).toBe(method)
+    expect(r.query).toEqual(query)
+    expect(r.bodyText).toBe(body)
+  })
+
+  it('a GET shows no loading indicator; a POST shows it until the last open request ends', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(http.post(URL, async () => {
+      await gate
+      return HttpResponse.json({ code: 20000 })
+    }))
+    await myRequest({ url: '/t/op' })
+    expect(ui.showLoading).not.toHaveBeenCalled()
+    const post = myRequest({ url: '/t/op', method: 'POST', data: {} })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    vi.mocked(ui.hideLoading).mockClear()
+    await myRequest({ url: '/t/op' })
+    expect(ui.hideLoading).not.toHaveBeenCalled()
+    release()
+    await post
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves passwords, tokens and captcha answers out of the log', async () => {
+    const log = vi.spyOn(console, 'log')
+    await myRequest({ url: '/t/op', method: 'POST', data: { username: 'zw', password: 'p@ss', captchaVO: { token: 'ct', pointJson: '{"x":1}' }, nested: { passWord: 'x2', Authorization: 'tok', token: 't3' } } })
+    const line = log.mock.calls.flat().join(' ')
+    expect(line).toContain('zw')
+    for (const secret of ['p@ss', 'ct', 'pointJson', 'x2', 'tok', 't3']) expect(line).not.toContain(secret)
+  })
+})
+
+describe('token store', () => {
+  it('keeps the token under Authorization for the default kind only', () => {
+    setAuthorization({ token: 'T1' }, TokenKind.BASIC)
+    expect(getToken()).toBe('')
+    setAuthorization({ token: 'T1' })
+    expect(getToken()).toBe('T1')
+    expect(getToken(TokenKind.AUTH1)).toBe('')
+    expect(getStorageSync('Authorization')).toBe('T1')
+    removeAuthorization(TokenKind.AUTH2)
+    expect(getToken()).toBe('T1')
+    removeAuthorization()
+    expect(getToken()).toBe('')
+  })
+})

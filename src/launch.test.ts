@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { received } from '@mock/received'
+import { mountHost, settle } from '@/test/page'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { setPushFace, type PushFace, type PushMessage } from '@/platform/push'
+import * as runtime from '@/platform/runtime'
+import { startApp } from './launch'
+
+vi.mock('@/platform/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/runtime')>()),
+  closeSplash: vi.fn(async () => undefined),
+  platformName: vi.fn(() => 'android'),
+}))
+
+function fakePush(badge = 0) {
+  const handlers: Record<string, ((m: PushMessage) => void)[]> = { receive: [], click: [] }
+  const face: PushFace & { badge: number; vendorBadge: number; cleared: number; emit: (e: 'receive' | 'click', m: PushMessage) => void } = {
+    badge,
+    vendorBadge: -1,
+    cleared: 0,
+    clientId: async () => 'cid',
+    on: (e: 'receive' | 'click', h: (m: PushMessage) => void) => void handlers[e]!.push(h),
+    emit: (e: 'receive' | 'click', m: PushMessage) => handlers[e]!.forEach((h) => h(m)),
+    clearNotifications: async () => void face.cleared++,
+    getBadge: async () => face.badge,
+    setBadge: async (n: number) => void (face.badge = n),
+    setVendorBadge: async (n: number) => void (face.vendorBadge = n),
+  }
+  setPushFace(face)
+  return face
+}
+
+const stackRoutes = () => getCurrentPages().map((p) => p.route)
+
+beforeEach(() => {
+  vi.mocked(runtime.closeSplash).mockClear()
+  vi.mocked(runtime.platformName).mockReturnValue('android')
+})
+
+describe('launch', () => {
+  it('with a stored token opens the message tab, closes the splash at once and asks the server nothing', async () => {
+    setStorageSync('Authorization', 'demo-token-1')
+    fakePush()
+    const log = vi.spyOn(console, 'log')
+    mountHost()
+    const started = startApp()
+    expect(runtime.closeSplash).toHaveBeenCalledTimes(1)
+    await started
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/message/index'])
+    expect(received).toEqual([])
+    expect(log.mock.calls.flat().join(' ')).toContain('存在token')
+    expect(log.mock.calls.flat().join(' ')).not.toContain('demo-token-1')
+  })
+
+  it('without a token opens the sign-in page alone and closes the splash only once it is open', async () => {
+    fakePush()
+    mountHost()
+    const started = startApp('/pages/contract/index')
+    expect(runtime.closeSplash).not.toHaveBeenCalled()
+    await started
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/login/index'])
+    expect(runtime.closeSplash).toHaveBeenCalledTimes(1)
+  })
+
+  it('with a token starts on the page the address names, alone', async () => {
+    setStorageSync('Authorization', 'demo-token-1')
+    fakePush()
+    mountHost()
+    await startApp('/pages/contract/detail?id=3')
+    await settle()
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/contract/detail', { id: '3' }]])
+  })
+
+  it.each([
+    { token: 'demo-token-1', stack: ['pages/message/index'] },
+    // nobody signed in: the sign-in page stays
+    { token: '', stack: ['pages/login/index'] },
+  ])('a received push with token "$token" leads to $stack', async ({ token, stack }) => {
+    if (token) setStorageSync('Authorization', token)
+    const push = fakePush()
+    mountHost()
+    await startApp()
+    await settle()
+    if (token) await navigateTo('/pages/contract/addContract')
+    push.emit('receive', { title: '审批', body: '新的待办' })
+    await settle()
+    expect(stackRoutes()).toEqual(stack)
+  })
+
+  it('a tapped notification is only logged', async () => {
+    setStorageSync('Authorization', 'demo-token-1')
+    const push = fakePush()
+    const log = vi.spyOn(console, 'log')
+    mountHost()
+    await startApp()
+    await navigateTo('/pages/contract/addContract')
+    push.emit('click', { title: 't' })
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/message/index', 'pages/contract/addContract'])
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain('click:{"title":"t"}')
+  })
+
+  it.each([
+    { platform: 'ios', badge: 0, after: 0, vendor: -1 },
+    { platform: 'ios', badge: 1, after: 0, vendor: 0 },
+    { platform: 'ios', badge: 5, after: 4, vendor: 4 },
+    { platform: 'android', badge: 5, after: 5, vendor: -1 },
+  ] as const)('badge $badge on $platform becomes $after and the notification centre is cleared', async ({ platform, badge, after, vendor }) => {
+    vi.mocked(runtime.platformName).mockReturnValue(platform)
+    setStorageSync('Authorization', 'demo-token-1')
+    const push = fakePush(badge)
+    mountHost()
+    await startApp()
+    expect(push.badge).toBe(after)
+    expect(push.vendorBadge).toBe(vendor)
+    expect(push.cleared).toBe(1)
+  })
+})

@@ -1,0 +1,78 @@
+import { downUrl } from './config'
+import { getToken } from './common/request'
+import { findRoute, entryPage } from './pages'
+import { log, logError } from './platform/log'
+import { reLaunch, stack, switchTab } from './platform/navigation'
+import { clearNotifications, getBadge, onPush, setBadge, setVendorBadge } from './platform/push'
+import { closeSplash, platformName } from './platform/runtime'
+
+const SOURCE = 'App.vue'
+
+/** The app's shared data, read by any page through `getApp().globalData`. */
+export const globalData = { downUrl }
+
+/** The application object. */
+export function getApp(): { globalData: typeof globalData } {
+  return { globalData }
+}
+
+/** The launch sequence: runs once per start of the app, before any page is drawn. */
+export function onLaunch(): Promise<void> {
+  const token = getToken()
+  log(SOURCE, token ? '存在token' : '不存在token')
+  if (token) {
+    void closeSplash()
+  } else {
+    reLaunch('/pages/login/index').then(
+      () => closeSplash(),
+      (e: unknown) => logError(SOURCE, 'reLaunch login failed', e),
+    )
+  }
+  onPush('click', (message) => {
+    log(SOURCE, `click:${JSON.stringify(message)}`)
+  })
+  onPush('receive', (message) => {
+    log(SOURCE, `recevice:${JSON.stringify(message)}`)
+    // with nobody signed in the message tab would only close the sign-in page and strand the user
+    if (!getToken()) return
+    switchTab('/pages/message/index').catch((e: unknown) => logError(SOURCE, 'switchTab failed', e))
+  })
+  return tidyBadge()
+}
+
+async function tidyBadge(): Promise<void> {
+  if (platformName() === 'ios') {
+    const badge = await getBadge()
+    if (badge !== 0) {
+      log(SOURCE, '角标取值', badge)
+      await setBadge(badge - 1)
+      await setVendorBadge(badge - 1)
+    }
+  }
+  await clearNotifications()
+}
+
+/** Runs when the app comes to the foreground. */
+export function onAppShow(): void {
+  log(SOURCE, 'App Show')
+}
+
+/** Runs when the app goes to the background. */
+export function onAppHide(): void {
+  log(SOURCE, 'App Hide')
+}
+
+/**
+ * Starts the app: the launch sequence, then the first page — the entry page, or the page the
+ * address names (`startUrl`) when a session is stored — unless the launch already opened one.
+ */
+export async function startApp(startUrl?: string): Promise<void> {
+  const launched = onLaunch()
+  if (!stack.length) {
+    const meta = startUrl ? findRoute(startUrl) : undefined
+    const url = meta && startUrl ? startUrl : `/${entryPage}`
+    const open = findRoute(url)?.tab ? switchTab(`/${findRoute(url)!.route}`) : reLaunch(url)
+    await open.catch((e: unknown) => logError(SOURCE, 'first page failed', e))
+  }
+  await launched
+}

@@ -1,0 +1,64 @@
+import { createApp } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import './styles/app.css'
+import App from './App.vue'
+import { installPages } from './page-loader'
+import { getBudgetItemType, numFormat } from './common/format'
+import util from './common/util'
+import menu from './common/menu'
+import { isNative } from './platform/env'
+import { initStorage } from './platform/storage'
+import { currentPage, navigateBack, stack } from './platform/navigation'
+import { exitApp } from './platform/runtime'
+import { xsrfHeaderName } from './common/request'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: typeof util
+    $menu: typeof menu
+    numFormat: typeof numFormat
+    getBudgetItemType: typeof getBudgetItemType
+  }
+}
+
+/** The page the web address names (`#/pages/...?...`), if any. */
+function addressPage(): string | undefined {
+  const hash = location.hash.replace(/^#/, '')
+  return hash.startsWith('/pages/') ? hash : undefined
+}
+
+/** On the web the address mirrors the page on top, so a reload or a shared link opens it again. */
+function mirrorAddress(url: string): void {
+  if (isNative()) return
+  history.replaceState(history.state, '', `#${url}`)
+}
+
+async function boot(): Promise<void> {
+  if (__DEMO__) {
+    const { startFakeServer } = await import('../mock/browser')
+    await startFakeServer()
+  }
+  await initStorage([xsrfHeaderName])
+  const startUrl = addressPage()
+  installPages(mirrorAddress)
+
+  // the screen framework's kits come in per component (Vant on demand), so nothing to install here
+  const app = createApp(App, { startUrl })
+  app.config.globalProperties.numFormat = numFormat
+  app.config.globalProperties.getBudgetItemType = getBudgetItemType
+  app.config.globalProperties.$util = util
+  app.config.globalProperties.$menu = menu
+
+  if (isNative()) {
+    const { App: NativeApp } = await import('@capacitor/app')
+    void NativeApp.addListener('backButton', () => {
+      if (stack.length > 1 && !currentPage()?.meta.tab) void navigateBack()
+      else void exitApp()
+    })
+  }
+  app.mount('#app')
+}
+
+void boot()

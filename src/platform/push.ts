@@ -1,0 +1,125 @@
+import { isNative, platformName } from './env'
+
+/** A push message as the handlers receive it. */
+export interface PushMessage {
+  title?: string
+  body?: string
+  data?: Record<string, unknown>
+}
+
+type Handler = (message: PushMessage) => void
+
+/** What a push face offers; the web face simulates one for the demo and the tests. */
+export interface PushFace {
+  clientId(): Promise<string>
+  on(event: 'receive' | 'click', handler: Handler): void
+  clearNotifications(): Promise<void>
+  getBadge(): Promise<number>
+  setBadge(n: number): Promise<void>
+  /** The push vendor's own badge counter on iOS. */
+  setVendorBadge(n: number): Promise<void>
+}
+
+function webFace(): PushFace & { emit(event: 'receive' | 'click', m: PushMessage): void; badge: number; vendorBadge: number } {
+  const handlers: Record<string, Handler[]> = { receive: [], click: [] }
+  const face = {
+    badge: 0,
+    vendorBadge: 0,
+    async clientId() {
+      let id = localStorage.getItem('__pushClientId')
+      if (!id) {
+        id = `web-${Math.random().toString(36).slice(2, 12)}`
+        // kept outside the app's own keys on purpose: it names the device, not the session
+        localStorage.setItem('__pushClientId', id)
+      }
+      return id
+    },
+    on(event: 'receive' | 'click', handler: Handler) {
+      handlers[event]!.push(handler)
+    },
+    emit(event: 'receive' | 'click', m: PushMessage) {
+      for (const h of handlers[event]!) h(m)
+    },
+    async clearNotifications() {},
+    async getBadge() {
+      return face.badge
+    },
+    async setBadge(n: number) {
+      face.badge = n
+    },
+    async setVendorBadge(n: number) {
+      face.vendorBadge = n
+    },
+  }
+  return face
+}
+
+function nativeFace(): PushFace {
+  const plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications)
+  let token: Promise<string> | null = null
+  return {
+    clientId() {
+      token ??= plugin.then(
+        (p) =>
+          new Promise<string>((resolve) => {
+            void p.addListener('registration', (t) => resolve(t.value))
+            void p.addListener('registrationError', () => resolve(''))
+            void p.requestPermissions().then(() => p.register())
+          }),
+      )
+      return token
+    },
+    on(event, handler) {
+      void plugin.then((p) => {
+        if (event === 'receive') void p.addListener('pushNotificationReceived', (n) => handler({ title: n.title, body: n.body, data: n.data as Record<string, unknown> }))
+        else void p.addListener('pushNotificationActionPerformed', (a) => handler({ title: a.notification.title, body: a.notification.body, data: a.notification.data as Record<string, unknown> }))
+      })
+    },
+    async clearNotifications() {
+      await (await plugin).removeAllDeliveredNotifications()
+    },
+    // The icon badge and the vendor SDK are reached through the native shell's bridge, when it has one.
+    async getBadge() {
+      return badgeBridge()?.get() ?? 0
+    },
+    async setBadge(n) {
+      await badgeBridge()?.set(n)
+    },
+    async setVendorBadge(n) {
+      await badgeBridge()?.setVendor(n)
+    },
+  }
+}
+
+interface BadgeBridge {
+  get(): Promise<number>
+  set(n: number): Promise<void>
+  setVendor(n: number): Promise<void>
+}
+function badgeBridge(): BadgeBridge | undefined {
+  return (globalThis as { XhtBadge?: BadgeBridge }).XhtBadge
+}
+
+const web = webFace()
+let face: PushFace = isNative() ? nativeFace() : web
+
+/** The web face (the demo and tests drive pushes and badges through it). */
+export const webPush = web
+/** Replaces the face (tests). */
+export function setPushFace(f: PushFace): void {
+  face = f
+}
+
+/** The phone's push client id. */
+export const getClientId = () => face.clientId()
+/** Registers a handler of received ("receive") or tapped ("click") pushes. */
+export const onPush = (event: 'receive' | 'click', handler: Handler) => face.on(event, handler)
+/** Clears the app's notifications from the notification centre. */
+export const clearNotifications = () => face.clearNotifications()
+/** The app icon's badge number. */
+export const getBadge = () => face.getBadge()
+/** Sets the app icon's badge number through the runtime. */
+export const setBadge = (n: number) => face.setBadge(n)
+/** Sets the badge number kept by the push vendor's iOS SDK. */
+export const setVendorBadge = (n: number) => face.setVendorBadge(n)
+export { platformName }
