@@ -1,7 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import './styles/app.css'
 import App from './App.vue'
 import { installPages } from './page-loader'
