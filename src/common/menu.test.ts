@@ -87,6 +87,13 @@ describe('wrapper', () => {
     expect(wrapper(entries)).toEqual([])
   })
 
+  it('counts no record as own when no user is stored', () => {
+    localStorage.removeItem('user')
+    setStorageSync('menuMap', { [`/${contractPage}`]: contractButtons })
+    onTop(contractPage)
+    expect(wrapper(entries, {}).map((a) => a.text)).toEqual(['新增'])
+  })
+
   it('answers for the page on top, keeps the entries whole and leaves the list alone', () => {
     setStorageSync('menuMap', { '/pages/contract/index': [button('编辑')], '/pages/contract/detail': [button('新增')] })
     onTop('pages/contract/detail')
@@ -99,13 +106,16 @@ describe('wrapper', () => {
 describe('topRightMenuSelectConfirm', () => {
   const sheet: MenuAction[] = [{ text: '新增', url: '/pages/contract/add' }, { text: '统计', url: '/pages/project/statistic?id=3' }]
 
+  beforeEach(() => {
+    vi.mocked(navigateTo).mockClear()
+  })
+
   it('opens the route of the tapped entry', () => {
     topRightMenuSelectConfirm(1, sheet)
     expect(navigateTo).toHaveBeenCalledWith('/pages/project/statistic?id=3')
   })
 
   it('does nothing for a position outside the list', () => {
-    vi.mocked(navigateTo).mockClear()
     topRightMenuSelectConfirm(2, sheet)
     expect(navigateTo).not.toHaveBeenCalled()
   })

@@ -59,7 +59,7 @@ export function recursionGet<T extends { id?: unknown; children?: T[] }>(tree: r
   if (!Array.isArray(tree)) return undefined
   for (const node of tree) {
     if (node.id === id) return node
-    const found = recursionGet(node.children, id)
+    const found = recursionGet<T>(node.children, id)
     if (found) return found
   }
   return undefined
