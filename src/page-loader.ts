@@ -4,7 +4,7 @@ import { installRoutes } from './platform/navigation'
 import EmptyPage from './components/base/EmptyPage.vue'
 
 // every page file is its own chunk, loaded when its route is first opened
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
 
 /** The component of a route; a route whose page is not built yet opens as an empty page. */
 export function loadPage(route: string): Promise<Component> {

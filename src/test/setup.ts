@@ -13,6 +13,5 @@ afterEach(() => {
   received.length = 0
   localStorage.clear()
   resetNavigation()
-  document.body.innerHTML = ''
 })
 afterAll(() => server.close())
