@@ -20,20 +20,15 @@ export interface PushFace {
   setVendorBadge(n: number): Promise<void>
 }
 
+const webClientId = `web-${Math.random().toString(36).slice(2, 12)}`
+
 function webFace(): PushFace & { emit(event: 'receive' | 'click', m: PushMessage): void; badge: number; vendorBadge: number } {
   const handlers: Record<string, Handler[]> = { receive: [], click: [] }
   const face = {
     badge: 0,
     vendorBadge: 0,
-    async clientId() {
-      let id = localStorage.getItem('__pushClientId')
-      if (!id) {
-        id = `web-${Math.random().toString(36).slice(2, 12)}`
-        // kept outside the app's own keys on purpose: it names the device, not the session
-        localStorage.setItem('__pushClientId', id)
-      }
-      return id
-    },
+    // the browser has no push service: a made-up id, kept for this run of the page only
+    clientId: async () => webClientId,
     on(event: 'receive' | 'click', handler: Handler) {
       handlers[event]!.push(handler)
     },

@@ -57,6 +57,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** A tap beside the modal closes it as a cancel. */
+  closeOnClickOverlay?: boolean
 }
 
 /** Shows a modal and resolves with the user's choice once it closes. */
@@ -68,6 +70,7 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
     confirmButtonColor: '#2b85e4',
+    closeOnClickOverlay: options.closeOnClickOverlay ?? false,
     className: 'app-modal',
   }).then(
     () => ({ confirm: true, cancel: false }),

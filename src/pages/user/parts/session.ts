@@ -1,0 +1,24 @@
+import type { User } from '@/api/user'
+import { removeAuthorization } from '@/common/request'
+import { logError } from '@/platform/log'
+import { reLaunch } from '@/platform/navigation'
+import { clearStorageSync, getStorageSync } from '@/platform/storage'
+
+/** The signed-in user as the sign-in stored it (an empty record when nothing is stored). */
+export function storedUser(): Partial<User> {
+  const user = getStorageSync<User>('user')
+  return user && typeof user === 'object' ? user : {}
+}
+
+/** The stored user record as the personal save sends it: every field but the session token. */
+export function userWithoutToken(user: Partial<User>): Partial<User> {
+  const { token: _token, ...rest } = user
+  return rest
+}
+
+/** Ends the session on this phone: token and every stored key gone, a fresh sign-in page. */
+export function signOut(): void {
+  removeAuthorization()
+  clearStorageSync()
+  reLaunch('/pages/login/index').catch((e: unknown) => logError('pages/user/parts/session.ts', 'reLaunch failed', e))
+}
