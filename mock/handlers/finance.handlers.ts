@@ -1,0 +1,78 @@
+import { http, type HttpHandler } from 'msw'
+import { crud, currentUserId } from '../crud'
+import { db, now, type Row } from '../db'
+import { API, filterRows, idBody, jsonBody, ok, queryOf } from '../envelope'
+import { amountOf, cents, fillKeys, nextCode, sameId, stampCreator, userName, without } from './business-kit'
+
+/** What the server adds to a new loan, repayment, reimbursement or budget cost record. */
+function numbered(table: string, prefix: string) {
+  return (row: Row, request: Request) => {
+    stampCreator(row, request)
+    if (!row.code) row.code = nextCode(table, prefix)
+    row.processInstanceState = 0
+    row.status = '待提审'
+  }
+}
+
+/** Loans, repayments, reimbursements with their items, budget and fund use, budgets and their items. */
+export const handlers: HttpHandler[] = [
+  // two callers name the project `project` instead of `projectId`
+  http.get(`${API}/borrow/findList`, ({ request }) => {
+    const q = queryOf(request)
+    const projectId = q.projectId || q.project
+    const rows = filterRows(db.table('borrow'), without(q, 'project', 'projectId'))
+    return ok(projectId && projectId !== 'null' ? rows.filter((r) => sameId(r.projectId, projectId)) : rows)
+  }),
+  ...crud('borrow', {
+    onAdd: (row, request) => {
+      numbered('borrow', 'JK')(row, request)
+      row.isPaid = false
+    },
+  }),
+  ...crud('borrow-repay', { onAdd: numbered('borrow-repay', 'HK') }),
+
+  ...crud('reimburse', {
+    onAdd: (row, request) => {
+      numbered('reimburse', 'BX')(row, request)
+      row.amount = 0
+      row.isPaid = false
+    },
+  }),
+  // the reimbursement's amount is the sum of its items, each counted with tax
+  http.post(`${API}/reimburse-item/add`, async ({ request }) => {
+    const body = await jsonBody<Row>(request)
+    const uid = currentUserId(request)
+    const saved = db.insert('reimburse-item', { ...body, id: undefined, amount: cents(amountOf(body.taxAmount)), creatorId: uid, creatorName: userName(uid), createTime: now(), updateTime: now() })
+    const owner = db.find('reimburse', body.reimburseId)
+    if (owner) owner.amount = cents(db.table('reimburse-item').filter((i) => sameId(i.reimburseId, owner.id)).reduce((s, i) => s + amountOf(i.amount), 0))
+    return ok(saved.id)
+  }),
+  ...crud('reimburse-item'),
+
+  http.post(`${API}/budget-cost-history/deleteInstanceById`, async ({ request }) => {
+    const id = await idBody(request)
+    const rows = db.table('budget-cost-history')
+    const i = rows.findIndex((r) => sameId(r.id, id))
+    if (i >= 0) rows.splice(i, 1)
+    return ok(true)
+  }),
+  ...crud('budget-cost-history', {
+    onAdd: (row, request) => {
+      const use = Number(row.type) === 0
+      numbered('budget-cost-history', use ? 'YSSY' : 'ZJSY')(row, request)
+      row.isPaid = false
+      if (use) {
+        // a budget use books against its budget's project and the one item picked
+        row.businessKey = 'budgetCostHistoryPayable'
+        row.projectId = db.find('budget', row.budgetId)?.projectId ?? null
+        const [itemId] = typeof row.budgetItemIds === 'string' ? row.budgetItemIds.split(',') : []
+        if (itemId) row.budgetItemId = Number(itemId)
+        if (typeof row.budgetItemCodes === 'string') row.budgetItemCode = row.budgetItemCodes.split(',')[0]
+      }
+      fillKeys(row, ['projectId', 'businessKey'])
+    },
+  }),
+
+  ...crud('budget'),
+  ...crud('budget-item'),
+]

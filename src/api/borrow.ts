@@ -1,0 +1,60 @@
+import { family, get, paths, type Id } from './factory'
+import type { Amount, ApprovalFields, ServerStamp } from './record'
+
+/** A loan of an employee against a budget item. */
+export type Borrow = ServerStamp &
+  ApprovalFields & {
+    id: Id
+    /** The server numbers it when left empty. */
+    code?: string
+    projectId?: Id
+    projectName?: string
+    /** A `BORROW_CATEGORY` value. */
+    category?: string
+    budgetId?: Id
+    budgetCode?: string
+    budgetName?: string
+    /** The picked item's id as text. */
+    budgetItemId?: Id
+    budgetItemCode?: string
+    budgetItemName?: string
+    /** The borrower. */
+    applyUserId?: Id
+    applyUserName?: string
+    applyUserBankName?: string
+    applyUserBankAccountNo?: string
+    amount?: Amount
+    /** Day texts: year-month-day. */
+    borrowDate?: string
+    expectEndDate?: string
+    endDate?: string
+    remark?: string
+    fileIds?: string
+    isPaid?: boolean
+  }
+
+/**
+ * Filters of the loan list. Two callers name the project `project` instead of `projectId`
+ * (the repayment view and the reimbursement form); the server takes both.
+ */
+export type BorrowQuery = {
+  projectId?: Id
+  project?: Id | null
+  processInstanceState?: 2
+  budgetId?: Id
+  isPaid?: false
+}
+
+const borrow = family<Borrow>('borrow')
+const p = paths('borrow', ['findList', 'findById', 'add', 'update', 'submit', 'deleteByIds'] as const)
+
+/** Loans. */
+export const borrowApi = {
+  paths: p,
+  findList: get<Borrow[], BorrowQuery>(p.findList),
+  findById: borrow.findById,
+  add: borrow.add,
+  update: borrow.update,
+  submit: borrow.submit,
+  deleteByIds: borrow.deleteByIds,
+}

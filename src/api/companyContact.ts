@@ -1,0 +1,30 @@
+import { family, get, paths, type Id } from './factory'
+import type { ServerStamp } from './record'
+
+/** A contact person of a customer company. */
+export type CompanyContact = ServerStamp & {
+  id: Id
+  name: string
+  companyId?: Id
+  companyName?: string
+  departmentName?: string
+  position?: string
+  mobile?: string
+  address?: string
+  saleActivityId?: Id
+  saleActivityName?: string
+  remark?: string
+}
+
+const contact = family<CompanyContact>('company-contact')
+const p = paths('company-contact', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
+
+/** Contacts of customer companies. */
+export const companyContactApi = {
+  paths: p,
+  findList: get<CompanyContact[], { companyId?: Id; saleActivityId?: Id }>(p.findList),
+  findById: contact.findById,
+  add: contact.add,
+  update: contact.update,
+  deleteByIds: contact.deleteByIds,
+}

@@ -1,0 +1,34 @@
+import { family, get, paths, type Id } from './factory'
+import type { Amount } from './record'
+
+/** The kinds of sales record that carry product lines. */
+export type ProductBusinessKey = 'saleOpportunity' | 'saleLine' | 'saleOrder'
+
+/** A product line of a sales lead, opportunity or order. */
+export type ProductBusiness = {
+  id: Id
+  businessId: Id
+  businessKey: ProductBusinessKey
+  productId?: Id
+  productName?: string
+  num?: Amount
+  expectAmount?: Amount
+  amount?: Amount
+  /** "minus" 立减 or "rate" 百分比. */
+  discountType?: string
+  discountTypeName?: string
+  discountAmount?: Amount
+}
+
+const line = family<ProductBusiness>('product-business')
+const p = paths('product-business', ['findList', 'add', 'update', 'deleteByIds'] as const)
+
+/** Product lines of sales records. */
+export const productBusinessApi = {
+  paths: p,
+  findList: get<ProductBusiness[], { businessId: Id; businessKey: ProductBusinessKey }>(p.findList),
+  /** The line merged over its owner's `businessId` and `businessKey` (the form's fields win). */
+  add: line.add,
+  update: line.update,
+  deleteByIds: line.deleteByIds,
+}

@@ -1,0 +1,32 @@
+import { family, get, paths, type Id } from './factory'
+import type { ServerStamp } from './record'
+
+/** The kind of record an overdue record belongs to. */
+export type ExpireBusinessKey = 'project' | 'task' | 'milepost'
+
+/** An overdue record of a project, milestone or task. */
+export type ExpireHistory = ServerStamp & {
+  id: Id
+  name: string
+  projectId?: Id
+  businessKey?: ExpireBusinessKey
+  businessId?: Id
+  /** An `EXPIRE_CATEGORY` value. */
+  category?: string
+  description?: string
+  /** Display fields the screens send along. */
+  businessKeyName?: string
+  businessName?: string
+}
+
+const expire = family<ExpireHistory>('expire-history')
+const p = paths('expire-history', ['findList', 'add', 'update', 'deleteByIds'] as const)
+
+/** Overdue records as the project's own list keeps them. */
+export const projectExpireHistoryApi = {
+  paths: p,
+  findList: get<ExpireHistory[], { projectId: Id }>(p.findList),
+  add: expire.add,
+  update: expire.update,
+  deleteByIds: expire.deleteByIds,
+}
