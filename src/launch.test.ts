@@ -62,7 +62,7 @@ describe('launch', () => {
     await started
     await settle()
     expect(stackRoutes()).toEqual(['pages/login/index'])
-    expect(runtime.closeSplash).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(runtime.closeSplash).toHaveBeenCalledTimes(1))
   })
 
   it('with a token starts on the page the address names, alone', async () => {
