@@ -25,6 +25,9 @@ export function del<T = unknown, D = unknown>(url: string) {
   return (data: D): Promise<Reply<T>> => myRequest<T>({ url, data, method: 'DELETE' })
 }
 
+/** A record as a form sends it: typed fields, and (for records built inline) fields of the caller's own merged in. */
+export type Writable<T> = Partial<T> | (Partial<T> & Query)
+
 /** The paths of a resource's common operations. */
 export function paths<const K extends string>(resource: string, keys: readonly K[]): Record<K, string> {
   const out = {} as Record<K, string>
@@ -45,8 +48,8 @@ export function family<T>(resource: string) {
     findPage: get<PageResult<T>, Query & Partial<PageQuery>>(p.findPage),
     findById: get<T, { id: Id }>(p.findById),
     findTree: get<(T & { children?: T[] })[]>(p.findTree),
-    add: post<unknown, Partial<T> & Query>(p.add),
-    update: post<unknown, Partial<T> & Query>(p.update),
+    add: post<unknown, Writable<T>>(p.add),
+    update: post<unknown, Writable<T>>(p.update),
     deleteByIds: post<unknown, Id[]>(p.deleteByIds),
     deleteById: post<unknown, string>(p.deleteById),
     submit: post<unknown, string>(p.submit),
