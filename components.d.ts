@@ -12,8 +12,26 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     EmptyPage: typeof import('./src/components/base/EmptyPage.vue')['default']
+    NavBar: typeof import('./src/components/base/NavBar.vue')['default']
+    SliderCaptcha: typeof import('./src/components/SliderCaptcha/SliderCaptcha.vue')['default']
+    TabBar: typeof import('./src/components/TabBar/TabBar.vue')['default']
+    TreeView: typeof import('./src/components/TreeView/TreeView.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanCheckbox: typeof import('vant/es')['Checkbox']
+    VanDialog: typeof import('vant/es')['Dialog']
+    VanField: typeof import('vant/es')['Field']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanImage: typeof import('vant/es')['Image']
+    VanLoading: typeof import('vant/es')['Loading']
     VanNavBar: typeof import('vant/es')['NavBar']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSearch: typeof import('vant/es')['Search']
+    VanTabbar: typeof import('vant/es')['Tabbar']
+    VanTabbarItem: typeof import('vant/es')['TabbarItem']
   }
 }

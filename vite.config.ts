@@ -6,13 +6,15 @@ import { rmSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import { manifest } from './src/manifest.ts'
 
-/** Production builds carry no fake-server code: drop the service worker that public/ holds for the demo. */
+/** Production builds carry no fake-server code: drop the service worker and the stand-in pages that public/ holds for the demo. */
 function dropFakeServer(mode: string): Plugin {
   return {
     name: 'drop-fake-server',
     apply: 'build',
     closeBundle() {
-      if (mode !== 'demo') rmSync(fileURLToPath(new URL('./dist/mockServiceWorker.js', import.meta.url)), { force: true })
+      if (mode === 'demo') return
+      rmSync(fileURLToPath(new URL('./dist/mockServiceWorker.js', import.meta.url)), { force: true })
+      rmSync(fileURLToPath(new URL('./dist/demo', import.meta.url)), { recursive: true, force: true })
     },
   }
 }

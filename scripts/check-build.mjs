@@ -8,7 +8,10 @@ const bad = []
 function walk(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
-    if (statSync(path).isDirectory()) walk(path)
+    if (statSync(path).isDirectory()) {
+      if (name === 'demo') bad.push(path)
+      walk(path)
+    }
     else if (/\.(js|html|css|json)$/.test(name)) {
       const text = readFileSync(path, 'utf8')
       for (const m of markers) if (text.includes(m)) bad.push(`${path}: ${m}`)

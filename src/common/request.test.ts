@@ -49,6 +49,12 @@ describe('replies', () => {
     expect(getStorageSync('user')).toEqual({ id: 1 })
   })
 
+  it('a quiet request rejects a refusal in a 200 reply without the modal', async () => {
+    answer(200, { code: 40001, msg: '验证失败', error: 'bad' })
+    await expect(myRequest({ url: '/t/op', quiet: true })).rejects.toBe('bad')
+    expect(modal).not.toHaveBeenCalled()
+  })
+
   it('200 with a body that is not JSON resolves with the text', async () => {
     answer(200, 'not json{', true)
     await expect(myRequest({ url: '/t/op' })).resolves.toBe('not json{')

@@ -41,6 +41,8 @@ export interface RequestOptions {
   dataType?: 'json'
   header?: Record<string, string>
   timeout?: number
+  /** A refusal inside a 200 reply rejects without the modal: the caller reports it itself. */
+  quiet?: boolean
 }
 
 /** The kinds of token the token functions know; only `BEARER` stores anything. */
@@ -72,7 +74,7 @@ export function removeAuthorization(kind: TokenKind = TokenKind.BEARER): void {
   removeStorageSync(xsrfHeaderName)
 }
 
-const SECRET_FIELDS = new Set(['password', 'passWord', 'token', 'Authorization', 'authorization', 'captchaVO', 'oldPassword', 'newPassword'])
+const SECRET_FIELDS = new Set(['password', 'passWord', 'token', 'Authorization', 'authorization', 'captchaVO', 'pointJson', 'oldPassword', 'newPassword'])
 
 /** A copy of request data fit for the log: passwords, tokens and captcha answers left out. */
 export function redact(data: unknown): unknown {
@@ -97,9 +99,9 @@ function endSession(): void {
   reLaunch('/pages/login/index').catch((e: unknown) => logError('common/request.ts', 'reLaunch failed', e))
 }
 
-function refuse(body: unknown): never {
+function refuse(body: unknown, quiet = false): never {
   const env = asEnvelope(body)
-  void showModal({ title: '提示', content: env.msg || env.error || '网络缓慢，请稍后再试', showCancel: false })
+  if (!quiet) void showModal({ title: '提示', content: env.msg || env.error || '网络缓慢，请稍后再试', showCancel: false })
   if (typeof env.code === 'number' && SESSION_CODES.has(env.code)) endSession()
   throw env.error
 }
@@ -124,7 +126,7 @@ export async function myRequest<T = unknown>(options: RequestOptions): Promise<R
     if (res.statusCode !== 200) refuse(res.data)
     const env = asEnvelope(res.data)
     // a refusal inside a 200 reply is still a refusal
-    if (typeof env.code === 'number' && env.code !== 20000) refuse(res.data)
+    if (typeof env.code === 'number' && env.code !== 20000) refuse(res.data, options.quiet && !SESSION_CODES.has(env.code))
     return res.data as Reply<T>
   } finally {
     openRequests--

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { mountHost, settle } from '@/test/page'
+import { currentPage, reLaunch } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import TabBar from './TabBar.vue'
+import { buildTabBar, readTabBar, TABBAR_KEY } from './tabs'
+
+const entries = (...values: string[]) => values.map((dicValue) => ({ dicKey: 'APP_TABBAR', dicValue }))
+
+describe('buildTabBar', () => {
+  it('keeps the server order and gives only the to-do entry a count', () => {
+    expect(buildTabBar(entries('user', 'message', 'todo'))).toEqual([
+      { name: 'user', text: '我的', iconPath: 'user-o', selectedIconPath: 'user-o', customIcon: false, pagePath: '/pages/user/index' },
+      { name: 'message', text: '消息', iconPath: 'home-o', selectedIconPath: 'home-o', customIcon: false, pagePath: '/pages/message/index' },
+      { name: 'todo', text: '待办', iconPath: 'clock-o', selectedIconPath: 'clock-o', customIcon: false, pagePath: '/pages/todo/index', count: 0 },
+    ])
+  })
+
+  it.each([
+    ['an unknown value', 'report'],
+    ['a value named like a member of every object', 'toString'],
+    ['the empty text', ''],
+  ])('turns %s into an empty record in its place', (_, value) => {
+    const list = buildTabBar(entries('message', value, 'user'))
+    expect(list).toHaveLength(3)
+    expect(list[1]).toEqual({})
+  })
+
+  it('reads nothing stored, or something that is not a list, as no tabs', () => {
+    expect(readTabBar()).toEqual([])
+    setStorageSync(TABBAR_KEY, { message: true })
+    expect(readTabBar()).toEqual([])
+  })
+})
+
+describe('TabBar', () => {
+  async function openOn(route: string) {
+    mountHost()
+    await reLaunch(route)
+    await settle()
+  }
+
+  it('draws the stored tabs in order, skips empty records, marks the current tab and shows the badge', async () => {
+    const list = buildTabBar(entries('todo', 'oddity', 'message', 'user'))
+    list[0] = { ...list[0]!, count: 7 } as (typeof list)[0]
+    setStorageSync(TABBAR_KEY, list)
+    await openOn('/pages/message/index')
+    const bar = mount(TabBar, { attachTo: document.body })
+    const tabs = bar.findAll('.van-tabbar-item')
+    expect(tabs.map((t) => t.text())).toEqual(['7待办', '消息', '我的'])
+    expect(bar.find('.van-tabbar-item--active').attributes('data-tab')).toBe('message')
+    expect(bar.find('[data-tab="todo"] .van-badge').text()).toBe('7')
+    expect(bar.find('[data-tab="user"] .van-badge').exists()).toBe(false)
+  })
+
+  it('a zero count shows no badge', async () => {
+    setStorageSync(TABBAR_KEY, buildTabBar(entries('todo', 'message')))
+    await openOn('/pages/message/index')
+    const bar = mount(TabBar, { attachTo: document.body })
+    expect(bar.find('.van-badge').exists()).toBe(false)
+  })
+
+  it('switches to the tapped tab', async () => {
+    setStorageSync(TABBAR_KEY, buildTabBar(entries('message', 'todo', 'user')))
+    await openOn('/pages/message/index')
+    const bar = mount(TabBar, { attachTo: document.body })
+    await bar.find('[data-tab="user"]').trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe('pages/user/index')
+  })
+
+  it('draws a list handed to it instead of the stored one, and nothing for an empty list', async () => {
+    setStorageSync(TABBAR_KEY, buildTabBar(entries('message', 'todo', 'user')))
+    await openOn('/pages/message/index')
+    const given = mount(TabBar, { props: { list: buildTabBar(entries('message')) }, attachTo: document.body })
+    expect(given.findAll('.van-tabbar-item').map((t) => t.text())).toEqual(['消息'])
+    const empty = mount(TabBar, { props: { list: [] }, attachTo: document.body })
+    expect(empty.find('.van-tabbar').exists()).toBe(false)
+  })
+})
