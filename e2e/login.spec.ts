@@ -100,7 +100,7 @@ test('a wrong password is refused after the puzzle: the server message, the fail
   await expect(login(page).getByPlaceholder('请填写用户名')).toHaveValue('admin')
   await expect(login(page).getByPlaceholder('请填写密码')).toHaveValue('wrong-password')
   await expect(login(page).getByRole('button', { name: '登录' })).toBeEnabled()
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('__')))).toEqual([])
+  expect(await page.evaluate(() => Object.keys(localStorage).filter(Boolean))).toEqual([])
 })
 
 test('a missed drop fails the puzzle and brings a new one; a good drop signs in and opens the message tab', async ({ page }) => {
@@ -116,7 +116,8 @@ test('a missed drop fails the puzzle and brings a new one; a good drop signs in 
   const hole = await holeOffset(page)
   await mouseDrag(page, hole > 150 ? hole - 50 : hole + 50)
   await expect(page.locator('.slider-captcha__tip')).toHaveText('验证失败')
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  // the popup reports the miss itself: no modal over it
+  await expect(page.locator('.van-dialog')).toBeHidden()
   await expect.poll(() => page.locator('.slider-captcha__background').getAttribute('src')).not.toBe(first)
 
   await mouseDrag(page, await holeOffset(page))
