@@ -14,4 +14,9 @@ afterEach(() => {
   localStorage.clear()
   resetNavigation()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // the kit measures bars and tab bars up to 300 ms after they mount: let those timers run
+  // while the DOM still exists
+  await new Promise((r) => setTimeout(r, 350))
+  server.close()
+})
