@@ -136,6 +136,9 @@ test('a missed drop fails the puzzle and brings a new one; a good drop signs in 
   expect(stored.user).not.toHaveProperty('token')
   expect(stored.tabs).toEqual(['message', 'todo', 'workbench', 'addressBook', 'user'])
 
+  const messageBar = page.locator('[data-route="pages/message/index"] .app-tab-bar')
+  await expect(messageBar.locator('.van-tabbar-item')).toHaveText([/消息/, /待办/, /工作台/, /通讯录/, /我的/])
+  await expect(messageBar.locator('.van-tabbar-item--active')).toHaveText('消息')
   await snap(page, 'login-message-tab')
   expect(logged.join('\n')).not.toContain('demo-token-1')
 
