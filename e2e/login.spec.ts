@@ -129,12 +129,12 @@ test('a missed drop fails the puzzle and brings a new one; a good drop signs in 
   const stored = await page.evaluate(() => ({
     token: JSON.parse(localStorage.getItem('Authorization') ?? 'null') as unknown,
     user: JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown>,
-    tabs: (JSON.parse(localStorage.getItem('tabbar_menu') ?? '[]') as { name: string }[]).map((t) => t.name),
+    tabs: (JSON.parse(localStorage.getItem('tabbar_menu') ?? '[]') as { name: string; iconPath: string }[]).map((t) => `${t.name}:${t.iconPath}`),
   }))
   expect(stored.token).toBe('demo-token-1')
   expect(stored.user).toMatchObject({ id: 1, username: 'admin' })
   expect(stored.user).not.toHaveProperty('token')
-  expect(stored.tabs).toEqual(['message', 'todo', 'workbench', 'addressBook', 'user'])
+  expect(stored.tabs).toEqual(['message:home', 'todo:clock', 'workbench:list', 'addressBook:phone', 'user:account'])
 
   const messageBar = page.locator('[data-route="pages/message/index"] .app-tab-bar')
   await expect(messageBar.locator('.van-tabbar-item')).toHaveText([/消息/, /待办/, /工作台/, /通讯录/, /我的/])

@@ -18,7 +18,7 @@ export const baseIP = setting('VITE_STATIC_BASE_URL', '')
 /** This deployment's folder on the file and static servers, with a leading "/". */
 export const deployFolder = setting('VITE_DEPLOY_FOLDER', '/xht')
 /** Address of the remote privacy page shown by the in-app web view. */
-export const privacyUrl = setting('VITE_PRIVACY_URL', `${resUrl}${deployFolder}/privacy.html`)
+export const privacyUrl = setting('VITE_PRIVACY_URL', `${resUrl}${deployFolder}/隐私政策.html`)
 /** The app's page in the iOS App Store. */
 export const appStoreUrl = setting('VITE_APP_STORE_URL', '')
 /** The app's id in the iOS App Store. */

@@ -11,10 +11,11 @@ const entries = (...values: string[]) => values.map((dicValue) => ({ dicKey: 'AP
 describe('buildTabBar', () => {
   it('keeps the server order and gives only the to-do entry a count', () => {
     expect(buildTabBar(entries('user', 'message', 'todo'))).toEqual([
-      { name: 'user', text: '我的', iconPath: 'user-o', selectedIconPath: 'user-o', customIcon: false, pagePath: '/pages/user/index' },
-      { name: 'message', text: '消息', iconPath: 'home-o', selectedIconPath: 'home-o', customIcon: false, pagePath: '/pages/message/index' },
-      { name: 'todo', text: '待办', iconPath: 'clock-o', selectedIconPath: 'clock-o', customIcon: false, pagePath: '/pages/todo/index', count: 0 },
+      { name: 'user', text: '我的', iconPath: 'account', selectedIconPath: 'account', customIcon: false, pagePath: '/pages/user/index' },
+      { name: 'message', text: '消息', iconPath: 'home', selectedIconPath: 'home', customIcon: false, pagePath: '/pages/message/index' },
+      { name: 'todo', text: '待办', iconPath: 'clock', selectedIconPath: 'clock', customIcon: false, pagePath: '/pages/todo/index', count: 0 },
     ])
+    expect(buildTabBar(entries('workbench', 'addressBook')).map((t) => 'iconPath' in t && t.iconPath)).toEqual(['list', 'phone'])
   })
 
   it.each([
@@ -52,6 +53,19 @@ describe('TabBar', () => {
     expect(bar.find('.van-tabbar-item--active').attributes('data-tab')).toBe('message')
     expect(bar.find('[data-tab="todo"] .van-badge').text()).toBe('7')
     expect(bar.find('[data-tab="user"] .van-badge').exists()).toBe(false)
+  })
+
+  it('draws every stored icon name with a glyph the kit has', async () => {
+    setStorageSync(TABBAR_KEY, buildTabBar(entries('message', 'todo', 'workbench', 'addressBook', 'user')))
+    await openOn('/pages/message/index')
+    const bar = mount(TabBar, { attachTo: document.body })
+    expect(bar.findAll('.van-tabbar-item .van-icon').map((i) => i.classes().find((c) => c !== 'van-icon' && c.startsWith('van-icon-')))).toEqual([
+      'van-icon-home-o',
+      'van-icon-clock-o',
+      'van-icon-apps-o',
+      'van-icon-phone-o',
+      'van-icon-user-o',
+    ])
   })
 
   it('a zero count shows no badge', async () => {

@@ -9,7 +9,7 @@ export interface TabBarItem {
   name: string
   /** The label under the icon. */
   text: string
-  /** Icon-font name of the control kit. */
+  /** Icon name ("home", "clock", "list", "phone", "account"), drawn through `glyphOf`. */
   iconPath: string
   /** Icon-font name when active (the same name: the colour tells the active tab). */
   selectedIconPath: string
@@ -26,13 +26,21 @@ export type TabBarEntry = TabBarItem | Record<string, never>
 
 type TabSeed = Omit<TabBarItem, 'iconPath' | 'selectedIconPath' | 'customIcon'> & { icon: string }
 
-// Vant's own glyphs, so the bar needs no pictures
+// the stored icon names are the ones every tab page reads; `glyphOf` maps them to Vant's glyphs when drawn
 const KNOWN: Record<string, TabSeed> = {
-  message: { name: 'message', text: '消息', icon: 'home-o', pagePath: '/pages/message/index' },
-  todo: { name: 'todo', text: '待办', icon: 'clock-o', pagePath: '/pages/todo/index', count: 0 },
-  workbench: { name: 'workbench', text: '工作台', icon: 'apps-o', pagePath: '/pages/workbench/index' },
-  addressBook: { name: 'addressBook', text: '通讯录', icon: 'phone-o', pagePath: '/pages/addressBook/index' },
-  user: { name: 'user', text: '我的', icon: 'user-o', pagePath: '/pages/user/index' },
+  message: { name: 'message', text: '消息', icon: 'home', pagePath: '/pages/message/index' },
+  todo: { name: 'todo', text: '待办', icon: 'clock', pagePath: '/pages/todo/index', count: 0 },
+  workbench: { name: 'workbench', text: '工作台', icon: 'list', pagePath: '/pages/workbench/index' },
+  addressBook: { name: 'addressBook', text: '通讯录', icon: 'phone', pagePath: '/pages/addressBook/index' },
+  user: { name: 'user', text: '我的', icon: 'account', pagePath: '/pages/user/index' },
+}
+
+// Vant lacks "home", "list" and "account", and its outlined glyphs suit a tab bar better
+const GLYPHS: Record<string, string> = { home: 'home-o', clock: 'clock-o', list: 'apps-o', phone: 'phone-o', account: 'user-o' }
+
+/** The Vant glyph that draws a stored icon name; a name Vant knows itself is drawn as it is. */
+export function glyphOf(icon: string): string {
+  return Object.hasOwn(GLYPHS, icon) ? GLYPHS[icon]! : icon
 }
 
 /** Builds the tab bar from the `APP_TABBAR` dictionary entries, keeping the server's order. */
