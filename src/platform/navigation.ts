@@ -265,9 +265,15 @@ export function fireReachBottom(page: PageInstance): void {
   call(page, 'reachBottom')
 }
 
-/** Ends the pull-down animation of the page on top. */
-export function stopPullDownRefresh(): void {
-  const page = top()
+/** Shows the pull-down animation and runs the pull-down hook, of the given page or the page on top. */
+export function startPullDownRefresh(page: PageInstance | undefined = top()): void {
+  if (!page) return
+  page.state.refreshing = true
+  call(page, 'pullDownRefresh')
+}
+
+/** Ends the pull-down animation of the given page or the page on top. */
+export function stopPullDownRefresh(page: PageInstance | undefined = top()): void {
   if (page) page.state.refreshing = false
 }
 

@@ -8,7 +8,7 @@ allowMultipleToast(true)
 /** A short message; `icon` "none" (the default here) shows the text alone. */
 export interface ToastOptions {
   title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
+  icon?: 'none' | 'success' | 'error' | 'warning' | 'loading'
   duration?: number
   mask?: boolean
 }
@@ -23,6 +23,7 @@ export function showToast(options: ToastOptions | string): void {
   lastToast = vantToast({
     message: o.title,
     type,
+    icon: o.icon === 'warning' ? 'warning-o' : undefined,
     duration: o.duration ?? 1500,
     forbidClick: o.mask ?? false,
     wordBreak: 'break-word',

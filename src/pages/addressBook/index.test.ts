@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
-import { getCurrentPages } from '@/platform/navigation'
+import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openPage, session, settle, topPage } from '@/test/page'
 
@@ -48,6 +48,19 @@ describe('address book tab', () => {
     expect(shown()).toEqual(['协衡建设科技有限公司', '总经理办公室', '工程管理部', '质量安全部', '财务部', '采购部', '市场销售部', '综合管理部', '技术研发中心'])
   })
 
+  it('a pull-down reloads nothing and its sign ends at once', async () => {
+    const { shown } = await openBook()
+    const book = getCurrentPages()[0]!.$page
+    expect(book.state.refreshing).toBe(false)
+    received.length = 0
+    book.state.refreshing = true
+    firePullDown(book)
+    await settle()
+    expect(book.state.refreshing).toBe(false)
+    expect(received).toEqual([])
+    expect(shown()).toHaveLength(9)
+  })
+
   it('draws the stored tab bar at its foot, its own tab active', async () => {
     const tabs = buildTabBar(['message', 'addressBook', 'user'].map((dicValue) => ({ dicValue })))
     const host = await openPage(`/${BOOK}`, { ...session(), [TABBAR_KEY]: tabs })
@@ -86,7 +99,7 @@ describe('address book tab', () => {
   it('says that a department without sub-departments or users has no staff', async () => {
     const { tapRow } = await openBook()
     await tapRow('技术研发中心')
-    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '技术研发中心暂无员工' }))
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '技术研发中心暂无员工', icon: 'warning' }))
     expect(getCurrentPages()).toHaveLength(1)
   })
 

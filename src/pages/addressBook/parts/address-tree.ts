@@ -14,8 +14,8 @@ export function isUserNode(node: object): boolean {
 }
 
 function sameId(a: unknown, b: unknown): boolean {
-  // the server gives ids as numbers in one list and as text in another
-  return String(a) === String(b)
+  // the server gives ids as numbers in one list and as text in another: compare as JavaScript's == does
+  return a == b
 }
 
 function hangUsers(nodes: AddressNode[], departmentId: unknown, users: User[]): void {
