@@ -85,9 +85,11 @@ describe('launch', () => {
     await startApp()
     await settle()
     if (token) await navigateTo('/pages/contract/addContract')
+    const log = vi.spyOn(console, 'log')
     push.emit('receive', { title: '审批', body: '新的待办' })
     await settle()
     expect(stackRoutes()).toEqual(stack)
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain('recevice:{"title":"审批","body":"新的待办"}')
   })
 
   it('a tapped notification is only logged', async () => {
@@ -112,8 +114,10 @@ describe('launch', () => {
     vi.mocked(runtime.platformName).mockReturnValue(platform)
     setStorageSync('Authorization', 'demo-token-1')
     const push = fakePush(badge)
+    const log = vi.spyOn(console, 'log')
     mountHost()
     await startApp()
+    expect(log.mock.calls.some((c) => c[0] === '角标取值' && c[1] === badge)).toBe(badge !== after)
     expect(push.badge).toBe(after)
     expect(push.vendorBadge).toBe(vendor)
     expect(push.cleared).toBe(1)

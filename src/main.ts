@@ -8,7 +8,7 @@ import menu from './common/menu'
 import { isNative } from './platform/env'
 import { initStorage } from './platform/storage'
 import { currentPage, navigateBack, stack } from './platform/navigation'
-import { exitApp } from './platform/runtime'
+import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
 
 declare module 'vue' {
@@ -49,11 +49,14 @@ async function boot(): Promise<void> {
   app.config.globalProperties.$menu = menu
 
   if (isNative()) {
+    const canGoBack = () => stack.length > 1 && !currentPage()?.meta.tab
     const { App: NativeApp } = await import('@capacitor/app')
     void NativeApp.addListener('backButton', () => {
-      if (stack.length > 1 && !currentPage()?.meta.tab) void navigateBack()
+      if (canGoBack()) void navigateBack()
       else void exitApp()
     })
+    // iOS has no back key: a swipe from the left edge closes the page instead (an app may not quit itself there)
+    if (platformName() === 'ios') onEdgeSwipe(() => void (canGoBack() && navigateBack()))
   }
   app.mount('#app')
 }

@@ -50,7 +50,6 @@ const p = paths('borrow', ['findList', 'findById', 'add', 'update', 'submit', 'd
 
 /** Loans. */
 export const borrowApi = {
-  paths: p,
   findList: get<Borrow[], BorrowQuery>(p.findList),
   findById: borrow.findById,
   add: borrow.add,

@@ -32,7 +32,6 @@ const p = paths('borrow-repay', ['findList', 'add', 'update', 'submit', 'deleteB
 
 /** Repayments of loans. */
 export const borrowRepayApi = {
-  paths: p,
   findList: get<BorrowRepay[], { userId: Id }>(p.findList),
   add: repay.add,
   update: repay.update,

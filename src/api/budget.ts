@@ -22,7 +22,6 @@ const p = paths('budget', ['findList', 'findById'] as const)
 
 /** Project budgets (read only). */
 export const budgetApi = {
-  paths: p,
   /** The approved, active budgets offered for linking, of one project or of all. */
   findList: get<Budget[], { projectId?: Id; processInstanceState: 2; isActive: true }>(p.findList),
   findById: budget.findById,

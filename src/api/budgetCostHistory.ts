@@ -59,7 +59,6 @@ const p = {
 
 /** Budget use and fund use records. */
 export const budgetCostHistoryApi = {
-  paths: p,
   findList: get<BudgetCostHistory[], BudgetCostHistoryQuery>(p.findList),
   findPage: get<PageResult<BudgetCostHistory>, PageQuery>(p.findPage),
   findById: history.findById,

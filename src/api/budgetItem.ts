@@ -11,8 +11,6 @@ export type BudgetItem = {
   id: Id
   code?: string
   name: string
-  budgetId?: Id
-  parentId?: Id | null
   type?: BudgetItemType
   costAmount?: number | null
   currentPayableAmount?: number | null
@@ -27,7 +25,6 @@ const p = paths('budget-item', ['findTree', 'findById'] as const)
 
 /** The items of a budget (read only). */
 export const budgetItemApi = {
-  paths: p,
   findTree: get<BudgetItem[], { budgetId: Id }>(p.findTree),
   findById: item.findById,
 }

@@ -41,7 +41,7 @@ import { salePipelineApi } from './salePipeline'
 import { summaryApi } from './summary'
 import { taskApi } from './task'
 
-const modules: Record<string, { paths: Record<string, string> }> = {
+const modules: Record<string, object> = {
   projectApi, taskApi, projectWbsApi, milepostApi, projectFileCategoryApi, summaryApi, projectExpireHistoryApi, businessExpireHistoryApi,
   projectSafeCheckPlanApi, projectQualityCheckPlanApi, projectSafeQusHistoryApi, projectQualityQusHistoryApi, projectSafeRecHistoryApi, projectQualityRecHistoryApi,
   contractApi, contractPushBillApi, contractPullBillApi, purchaseApi, materialApi, carApi, costApi, providerApi,
@@ -317,9 +317,6 @@ const cases = [...projectCases, ...inspectionCases, ...moneyCases, ...crmCases]
 
 describe('business service modules on the wire', () => {
   it.each(cases)('$name', async (c) => {
-    const [moduleName, op] = c.name.split('.') as [string, string]
-    // the module's path table names the same path its function requests
-    expect(modules[moduleName]?.paths[op], c.name).toBe(c.path)
     await expectWire(c)
   })
 
@@ -327,7 +324,6 @@ describe('business service modules on the wire', () => {
     const rows = new Set(cases.map((c) => c.name))
     const missing = Object.entries(modules).flatMap(([name, api]) =>
       Object.keys(api)
-        .filter((k) => k !== 'paths')
         .map((k) => `${name}.${k}`)
         .filter((k) => !rows.has(k)),
     )

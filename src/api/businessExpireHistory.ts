@@ -6,7 +6,6 @@ const p = paths('expire-history', ['findList', 'findById', 'add', 'update', 'del
 
 /** Overdue records of one milestone or task (the panels of their details). */
 export const businessExpireHistoryApi = {
-  paths: p,
   findList: get<ExpireHistory[], { businessId: Id; businessKey: 'milepost' | 'task' }>(p.findList),
   findById: expire.findById,
   /** The record merged over its owner's `businessId` and `businessKey` (the form's fields win). */

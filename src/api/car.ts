@@ -40,7 +40,6 @@ const p = {
 
 /** Company cars and their use. */
 export const carApi = {
-  paths: p,
   findList: get<Car[], Record<string, never>>(p.findList),
   findRecords: get<CarRecord[], { carId?: Id }>(p.findRecords),
   findRecordById: record.findById,

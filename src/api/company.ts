@@ -32,7 +32,6 @@ const p = paths('company', ['findList', 'findById', 'add', 'update', 'deleteById
 
 /** Customer companies. */
 export const companyApi = {
-  paths: p,
   findList: get<Company[], Record<string, never>>(p.findList),
   findById: company.findById,
   add: company.add,

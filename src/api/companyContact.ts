@@ -21,7 +21,6 @@ const p = paths('company-contact', ['findList', 'findById', 'add', 'update', 'de
 
 /** Contacts of customer companies. */
 export const companyContactApi = {
-  paths: p,
   findList: get<CompanyContact[], { companyId?: Id; saleActivityId?: Id }>(p.findList),
   findById: contact.findById,
   add: contact.add,

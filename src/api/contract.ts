@@ -133,7 +133,6 @@ const p = {
 
 /** Contracts with their payments and collections. */
 export const contractApi = {
-  paths: p,
   findList: get<Contract[], ContractQuery>(p.findList),
   findById: contract.findById,
   add: contract.add,

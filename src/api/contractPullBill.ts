@@ -29,7 +29,6 @@ const p = paths('contract-pull-bill', ['findList', 'findById', 'add', 'update', 
 
 /** Invoices received. */
 export const contractPullBillApi = {
-  paths: p,
   findList: get<ContractPullBill[], { userId?: Id }>(p.findList),
   findById: bill.findById,
   add: bill.add,

@@ -31,7 +31,6 @@ const p = paths('contract-push-bill', ['findList', 'findById', 'add', 'update', 
 
 /** Invoices issued. */
 export const contractPushBillApi = {
-  paths: p,
   findList: get<ContractPushBill[], { userId?: Id }>(p.findList),
   findById: bill.findById,
   add: bill.add,

@@ -25,7 +25,6 @@ const p = paths('cost', ['findList', 'findById', 'add'] as const)
 
 /** Cost applications. */
 export const costApi = {
-  paths: p,
   findList: get<Cost[], Record<string, never>>(p.findList),
   findById: cost.findById,
   add: cost.add,

@@ -1,4 +1,4 @@
-import { get, type Id } from './factory'
+import { get } from './factory'
 
 /** The choice lists the pages ask the server for (`PROJECT_TASk_CATEGORY` is spelled so on the server). */
 export type DicKey =
@@ -32,7 +32,6 @@ export type ConfigKey = 'APP_VERSION_ANDROID' | 'APP_VERSION_IOS'
 
 /** An entry of a choice list; `dicValue` is both the label and the value stored. */
 export type DictionaryEntry = {
-  id?: Id
   dicKey: string
   dicValue: string
 }

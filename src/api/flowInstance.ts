@@ -5,16 +5,13 @@ import { get, post, type Id } from './factory'
 export type FlowInstance = {
   id: Id
   name?: string
-  definitionId?: Id
   definitionName?: string
   startTime?: string
-  endTime?: string | null
-  startUserId?: Id
   startUserName?: string
   startUserDepartmentName?: string
 }
 
-/** The form a definition starts with; a form id beginning with "MODEL_" marks a system form. */
+/** The form a definition starts with; an id of the system form list marks a flow over a business record, with no form to show. */
 export type StartForm = {
   id: string
   category?: string

@@ -40,7 +40,6 @@ const p = {
 
 /** The material catalogue and its stock movements. */
 export const materialApi = {
-  paths: p,
   findList: get<Material[], Record<string, never>>(p.findList),
   add: material.add,
   update: material.update,

@@ -34,7 +34,6 @@ const p = paths('milepost', ['findPage', 'findList', 'findById', 'add', 'update'
 
 /** Milestones. */
 export const milepostApi = {
-  paths: p,
   findPage: get<PageResult<Milepost>, { projectId: Id } & PageQuery>(p.findPage),
   /** The project's milestones in their order. */
   findList: get<Milepost[], { projectId: Id }>(p.findList),

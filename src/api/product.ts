@@ -16,7 +16,6 @@ const p = paths('product', ['findList', 'findById', 'add', 'update', 'deleteById
 
 /** The product catalogue. */
 export const productApi = {
-  paths: p,
   findList: get<Product[], Record<string, never>>(p.findList),
   findById: product.findById,
   add: product.add,

@@ -25,7 +25,6 @@ const p = paths('product-business', ['findList', 'add', 'update', 'deleteByIds']
 
 /** Product lines of sales records. */
 export const productBusinessApi = {
-  paths: p,
   findList: get<ProductBusiness[], { businessId: Id; businessKey: ProductBusinessKey }>(p.findList),
   /** The line merged over its owner's `businessId` and `businessKey` (the form's fields win). */
   add: line.add,

@@ -35,8 +35,6 @@ export type ProjectUser = {
   userName: string
   /** 0 普通成员, 1 次要负责人, 2 主要负责人. */
   type?: number
-  roleId?: Id
-  roleName?: string
 }
 
 /** The request that adds several users to a project in one go. */
@@ -94,7 +92,6 @@ const p = {
 
 /** Projects with their members, files and work records. */
 export const projectApi = {
-  paths: p,
   /** The workbench's chooser: one page of projects, the page number sent as `num`. */
   findPage: get<PageResult<Project>, { size: number; num: number }>(p.findPage),
   findList: get<Project[], Record<string, never>>(p.findList),

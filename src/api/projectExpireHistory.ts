@@ -24,7 +24,6 @@ const p = paths('expire-history', ['findList', 'add', 'update', 'deleteByIds'] a
 
 /** Overdue records as the project's own list keeps them. */
 export const projectExpireHistoryApi = {
-  paths: p,
   findList: get<ExpireHistory[], { projectId: Id }>(p.findList),
   add: expire.add,
   update: expire.update,

@@ -14,7 +14,6 @@ const p = paths('project-file-category', ['findList', 'add', 'update', 'deleteBy
 
 /** Categories of project files. */
 export const projectFileCategoryApi = {
-  paths: p,
   findList: get<ProjectFileCategory[], { projectId: Id }>(p.findList),
   add: category.add,
   update: category.update,

@@ -6,7 +6,6 @@ const p = paths('project-quality-check-plan', ['findList', 'add', 'update', 'del
 
 /** Quality check plans. */
 export const projectQualityCheckPlanApi = {
-  paths: p,
   findList: get<CheckPlan[], { projectId: Id }>(p.findList),
   add: plan.add,
   update: plan.update,

@@ -6,7 +6,6 @@ const p = paths('project-quality-qus-history', ['findList', 'findById', 'add', '
 
 /** Quality problems. */
 export const projectQualityQusHistoryApi = {
-  paths: p,
   findList: get<Finding[], { projectId: Id }>(p.findList),
   findById: finding.findById,
   add: finding.add,

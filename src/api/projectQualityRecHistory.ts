@@ -6,7 +6,6 @@ const p = paths('project-quality-rec-history', ['findList', 'add', 'update', 'de
 
 /** Quality rectifications. */
 export const projectQualityRecHistoryApi = {
-  paths: p,
   findList: get<Rectification[], { projectId: Id }>(p.findList),
   add: rectification.add,
   /** The whole rectification, or an `InspectionReview` alone. */

@@ -24,7 +24,6 @@ const p = paths('project-safe-check-plan', ['findList', 'add', 'update', 'delete
 
 /** Safety check plans. */
 export const projectSafeCheckPlanApi = {
-  paths: p,
   findList: get<CheckPlan[], { projectId: Id }>(p.findList),
   add: plan.add,
   update: plan.update,

@@ -44,7 +44,6 @@ const p = paths('project-safe-qus-history', ['findList', 'findById', 'add', 'upd
 
 /** Safety hazards. */
 export const projectSafeQusHistoryApi = {
-  paths: p,
   findList: get<Finding[], { projectId: Id }>(p.findList),
   findById: finding.findById,
   add: finding.add,

@@ -32,7 +32,6 @@ const p = paths('project-safe-rec-history', ['findList', 'add', 'update', 'delet
 
 /** Safety rectifications. */
 export const projectSafeRecHistoryApi = {
-  paths: p,
   findList: get<Rectification[], { projectId: Id }>(p.findList),
   add: rectification.add,
   /** The whole rectification, or an `InspectionReview` alone. */

@@ -28,7 +28,6 @@ const p = paths('project-wbs', ['findByProjectId', 'add', 'update', 'deleteByIds
 
 /** Work-breakdown parts. */
 export const projectWbsApi = {
-  paths: p,
   /** The project's whole tree: top-level parts with their sub-parts in `children`. */
   findByProjectId: get<ProjectWbs[], { projectId: Id }>(p.findByProjectId),
   add: wbs.add,

@@ -7,6 +7,5 @@ const p = paths('provider', ['findList'] as const)
 
 /** Suppliers (read only). */
 export const providerApi = {
-  paths: p,
   findList: get<Provider[], Record<string, never>>(p.findList),
 }

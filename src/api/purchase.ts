@@ -9,8 +9,6 @@ export type PurchaseItem = {
   type?: string
   /** At least 1. */
   quantity: number
-  id?: Id
-  purchaseId?: Id
 }
 
 /** A purchase requirement. */
@@ -74,7 +72,6 @@ const p = {
 
 /** Purchase requirements and purchase plans. */
 export const purchaseApi = {
-  paths: p,
   findList: get<Purchase[], { projectId?: Id; purchasePlanId?: Id }>(p.findList),
   /** The requirement with its `itemList`. */
   findById: purchase.findById,

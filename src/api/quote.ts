@@ -43,7 +43,6 @@ const p = {
 
 /** Quotes and their product lines. */
 export const quoteApi = {
-  paths: p,
   findList: get<Quote[], { saleOpportunityId?: Id }>(p.findList),
   findById: quote.findById,
   /** From an opportunity's stage, merged over its opportunity, pipeline stage, pipeline and stage ids. */

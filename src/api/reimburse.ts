@@ -61,7 +61,6 @@ const p = {
 
 /** Reimbursements and their items. */
 export const reimburseApi = {
-  paths: p,
   findList: get<Reimburse[], { projectId: Id; isPaid?: false; processInstanceState?: 2 }>(p.findList),
   findById: reimburse.findById,
   /** The one write whose reply is read: `result` is the new reimbursement's id. */

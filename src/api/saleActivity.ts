@@ -28,7 +28,6 @@ const p = paths('sale-activity', ['findList', 'findById', 'add', 'update', 'dele
 
 /** Market activities. */
 export const saleActivityApi = {
-  paths: p,
   findList: get<SaleActivity[], Record<string, never>>(p.findList),
   findById: activity.findById,
   add: activity.add,

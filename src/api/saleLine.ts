@@ -45,7 +45,6 @@ const p = paths('sale-line', ['findList', 'findById', 'add', 'update', 'deleteBy
 
 /** Sales leads. */
 export const saleLineApi = {
-  paths: p,
   findList: get<SaleLine[], { saleActivityId?: Id }>(p.findList),
   findById: line.findById,
   add: line.add,

@@ -73,7 +73,6 @@ const p = {
 
 /** Sale opportunities. */
 export const saleOpportunityApi = {
-  paths: p,
   findList: get<SaleOpportunity[], { state?: SaleOpportunityState; companyId?: Id; contactId?: Id; saleActivityId?: Id }>(p.findList),
   findGroup: get<SaleOpportunityGroup, { pipelineId: Id }>(p.findGroup),
   findById: opportunity.findById,

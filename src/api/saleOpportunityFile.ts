@@ -27,7 +27,6 @@ const p = {
 
 /** Stage files of sale opportunities. */
 export const saleOpportunityFileApi = {
-  paths: p,
   findList: get<SaleOpportunityFile[], { saleOpportunityId: Id }>(p.findList),
   add: post<unknown, Partial<SaleOpportunityFile> & Query>(p.add),
   update: put<unknown, Partial<SaleOpportunityFile> & Query>(p.update),

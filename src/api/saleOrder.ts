@@ -31,7 +31,6 @@ const p = paths('sale-order', ['findList', 'findById', 'add', 'update', 'deleteB
 
 /** Sale orders. */
 export const saleOrderApi = {
-  paths: p,
   findList: get<SaleOrder[], Record<string, never>>(p.findList),
   findById: order.findById,
   add: order.add,

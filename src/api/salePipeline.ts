@@ -24,7 +24,6 @@ const p = {
 
 /** Sales pipelines and their stages (read only). */
 export const salePipelineApi = {
-  paths: p,
   findList: get<SalePipeline[], Record<string, never>>(p.findList),
   /** The pipeline's stages in step order. */
   findStageList: get<SalePipelineStage[], { salePipelineId: Id }>(p.findStageList),

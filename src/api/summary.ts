@@ -22,7 +22,6 @@ const p = paths('summary', ['findList', 'findById', 'add', 'update', 'deleteById
 
 /** Work reports of any record. */
 export const summaryApi = {
-  paths: p,
   findList: get<Summary[], BusinessRef>(p.findList),
   findById: summary.findById,
   /** The report merged over `businessList` (the form's fields win). */

@@ -69,7 +69,6 @@ const p = {
 
 /** Project tasks and their work records. */
 export const taskApi = {
-  paths: p,
   /** With `size` 1 and `current` 1 the callers read `total` alone, as a count. */
   findPage: get<PageResult<Task>, TaskQuery & PageQuery>(p.findPage),
   findList: get<Task[], TaskQuery>(p.findList),

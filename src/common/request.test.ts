@@ -162,10 +162,10 @@ describe('what goes out', () => {
 
   it('leaves passwords, tokens and captcha answers out of the log', async () => {
     const log = vi.spyOn(console, 'log')
-    await myRequest({ url: '/t/op', method: 'POST', data: { username: 'zw', password: 'p@ss', captchaVO: { token: 'ct', pointJson: '{"x":1}' }, nested: { passWord: 'x2', Authorization: 'tok', token: 't3' } } })
+    await myRequest({ url: '/t/op', method: 'POST', data: { username: 'zw', password: 'p@ss', captchaVO: { token: 'ct', pointJson: '{"x":1}' }, nested: { passWord: 'x2', Authorization: 'tok', token: 't3' }, user: { accessToken: 'a4', oldPassword: 'o5' } } })
     const line = log.mock.calls.flat().join(' ')
     expect(line).toContain('zw')
-    for (const secret of ['p@ss', 'ct', 'pointJson', 'x2', 'tok', 't3']) expect(line).not.toContain(secret)
+    for (const secret of ['p@ss', 'ct', 'pointJson', 'x2', 'tok', 't3', 'a4', 'o5']) expect(line).not.toContain(secret)
   })
 })
 

@@ -74,14 +74,15 @@ export function removeAuthorization(kind: TokenKind = TokenKind.BEARER): void {
   removeStorageSync(xsrfHeaderName)
 }
 
-const SECRET_FIELDS = new Set(['password', 'passWord', 'token', 'Authorization', 'authorization', 'captchaVO', 'pointJson', 'oldPassword', 'newPassword'])
+// any spelling of a password or token field (passWord, oldPassword, accessToken ...), the header's name and the captcha answer
+const SECRET_FIELD = /password|token|^authorization$|^captchavo$|^pointjson$/i
 
 /** A copy of request data fit for the log: passwords, tokens and captcha answers left out. */
 export function redact(data: unknown): unknown {
   if (Array.isArray(data)) return data.map(redact)
   if (data && typeof data === 'object') {
     const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (!SECRET_FIELDS.has(k)) out[k] = redact(v)
+    for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (!SECRET_FIELD.test(k)) out[k] = redact(v)
     return out
   }
   return data
