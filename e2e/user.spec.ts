@@ -104,7 +104,7 @@ test('the settings show the version, and the password change answers its three m
 test('signing out asks first, then leaves a fresh sign-in page and nothing stored', async ({ page }) => {
   const me = on(page, 'pages/user/index')
   await me.getByRole('button', { name: '退出登录' }).tap()
-  const dialog = me.locator('.van-dialog')
+  const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('是否确定退出登录？')
   await snapSettled(page, 'user-sign-out')
   await dialog.getByRole('button', { name: '取消' }).tap()
@@ -115,6 +115,5 @@ test('signing out asks first, then leaves a fresh sign-in page and nothing store
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/login/index')
   await expect(page.locator('.page-frame')).toHaveCount(1)
-  // the fresh sign-in page names the device for push again (a device key, not part of any session)
   expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([])
 })

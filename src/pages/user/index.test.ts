@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { received } from '@mock/received'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import { getCurrentPages } from '@/platform/navigation'
+import { DOMWrapper } from '@vue/test-utils'
 import { openPage, session, settle, topPage } from '@/test/page'
+
+// the confirm modal is drawn over the whole app, outside the page
+const modal = () => new DOMWrapper(document.querySelector<HTMLElement>('.van-dialog')!)
 
 const ME = 'pages/user/index'
 const signedIn = (user: Record<string, unknown> = { id: 1, name: '张伟', username: 'admin' }) => ({
@@ -51,7 +55,7 @@ describe('me tab', () => {
     const page = topPage(host)
     await page.find('.me__sign-out button').trigger('click')
     await settle()
-    const dialog = page.find('.van-dialog')
+    const dialog = modal()
     expect(dialog.isVisible()).toBe(true)
     expect(dialog.text()).toContain('是否确定退出登录？')
     return { page, dialog }
@@ -67,12 +71,12 @@ describe('me tab', () => {
   })
 
   it.each(['.van-dialog__cancel', 'overlay'])('closing the sign-out modal by %s changes nothing', async (how) => {
-    const { page, dialog } = await askSignOut()
+    const { dialog } = await askSignOut()
     const before = { ...localStorage }
-    if (how === 'overlay') await page.find('.van-overlay').trigger('click')
+    if (how === 'overlay') await new DOMWrapper(document.querySelector<HTMLElement>('.van-overlay')!).trigger('click')
     else await dialog.find(how).trigger('click')
     await settle()
-    expect(page.find('.van-dialog').isVisible()).toBe(false)
+    await vi.waitFor(() => expect(modal().isVisible()).toBe(false))
     expect({ ...localStorage }).toEqual(before)
     expect(getCurrentPages().map((p) => p.route)).toEqual([ME])
   })

@@ -5,7 +5,11 @@ import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
 import { getCurrentPages } from '@/platform/navigation'
 import { setVersionName } from '@/platform/runtime'
+import { DOMWrapper } from '@vue/test-utils'
 import { openPage, session, settle, topPage } from '@/test/page'
+
+// the confirm modal is drawn over the whole app, outside the page
+const modal = () => new DOMWrapper(document.querySelector<HTMLElement>('.van-dialog')!)
 
 afterEach(() => setVersionName(null))
 
@@ -17,7 +21,7 @@ async function askDelete() {
   const page = await openSetting()
   await page.find('[data-test="delete-account"]').trigger('click')
   await settle()
-  const dialog = page.find('.van-dialog')
+  const dialog = modal()
   expect(dialog.isVisible()).toBe(true)
   expect(dialog.text()).toContain('您确定要注销您的账号吗？')
   return { page, dialog }
