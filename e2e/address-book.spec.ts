@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
 import { demoSession, openWith, snap, topRoute } from './helpers'
 
-const tabs = [
-  { name: 'message', text: '消息', iconPath: 'home-o', selectedIconPath: 'home-o', customIcon: false, pagePath: '/pages/message/index' },
-  { name: 'todo', text: '待办', iconPath: 'clock-o', selectedIconPath: 'clock-o', customIcon: false, pagePath: '/pages/todo/index', count: 0 },
-  { name: 'workbench', text: '工作台', iconPath: 'apps-o', selectedIconPath: 'apps-o', customIcon: false, pagePath: '/pages/workbench/index' },
-  { name: 'addressBook', text: '通讯录', iconPath: 'phone-o', selectedIconPath: 'phone-o', customIcon: false, pagePath: '/pages/addressBook/index' },
-  { name: 'user', text: '我的', iconPath: 'user-o', selectedIconPath: 'user-o', customIcon: false, pagePath: '/pages/user/index' },
-]
-
 const book = (page: Page) => page.locator('[data-route="pages/addressBook/index"]')
 const row = (page: Page, name: string) => book(page).getByRole('treeitem', { name, exact: true })
 
 test.beforeEach(async ({ page }) => {
-  await openWith(page, { ...demoSession, tabbar_menu: tabs }, '#/pages/addressBook/index')
+  await openWith(page, demoSession, '#/pages/addressBook/index')
   await expect(row(page, '协衡建设科技有限公司')).toBeVisible()
 })
 

@@ -1,10 +1,30 @@
 import type { Page } from '@playwright/test'
 
+const tab = (name: string, text: string, icon: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  text,
+  iconPath: icon,
+  selectedIconPath: icon,
+  customIcon: false,
+  pagePath: `/pages/${name}/index`,
+  ...extra,
+})
+
+/** The five tabs as the sign-in stores them under `tabbar_menu`. */
+export const demoTabBar = [
+  tab('message', '消息', 'home'),
+  tab('todo', '待办', 'clock', { count: 0 }),
+  tab('workbench', '工作台', 'list'),
+  tab('addressBook', '通讯录', 'phone'),
+  tab('user', '我的', 'account'),
+]
+
 /** A signed-in session as the sign-in page leaves it in storage. */
 export const demoSession = {
   Authorization: 'demo-token-1',
-  user: { id: 1, name: '张伟', username: 'admin', roleIds: '1' },
+  user: { id: 1, name: '张伟', username: 'admin', roleIds: [1, 2] },
   userId: 1,
+  tabbar_menu: demoTabBar,
 }
 
 /** Opens the app with the given storage (JSON values under their keys) at an address. */

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openWith, snap, topRoute } from './helpers'
-
-const tabs = [
-  { name: 'message', text: '消息', iconPath: 'home-o', selectedIconPath: 'home-o', customIcon: false, pagePath: '/pages/message/index' },
-  { name: 'todo', text: '待办', iconPath: 'clock-o', selectedIconPath: 'clock-o', customIcon: false, pagePath: '/pages/todo/index', count: 0 },
-  { name: 'workbench', text: '工作台', iconPath: 'apps-o', selectedIconPath: 'apps-o', customIcon: false, pagePath: '/pages/workbench/index' },
-  { name: 'addressBook', text: '通讯录', iconPath: 'phone-o', selectedIconPath: 'phone-o', customIcon: false, pagePath: '/pages/addressBook/index' },
-  { name: 'user', text: '我的', iconPath: 'user-o', selectedIconPath: 'user-o', customIcon: false, pagePath: '/pages/user/index' },
-]
+import { demoTabBar, openWith, snap, topRoute } from './helpers'
 
 // what the sign-in leaves in storage for 张伟 (the token under Authorization only)
 const session = {
@@ -26,7 +18,7 @@ const session = {
     avatarUrl: '',
   },
   menuMap: {},
-  tabbar_menu: tabs,
+  tabbar_menu: demoTabBar,
   projectId: 3,
   project: { id: 3, name: '滨江花园二期' },
 }

@@ -10,7 +10,7 @@ import { API, fail, findPage, jsonBody, ok, queryOf } from '../envelope'
  */
 
 /** Where the business record of each system form lives, so that the end of its flow can set its state. */
-const RECORD_TABLES: Record<string, string> = {
+export const RECORD_TABLES: Record<string, string> = {
   MODEL_MATERIAL_RECORD: 'material-record',
   MODEL_CAR_RECORD: 'car-record',
   MODEL_PURCHASE: 'purchase',

@@ -1,28 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flowTaskApi } from '@/api/flowTask'
 import { db, type Row } from '../db'
+import { RECORD_TABLES } from './flow.handlers'
 
-/** The table of the business record each system form approves, as the end of a flow looks it up. */
-const RECORD_TABLES: Record<string, string> = {
-  MODEL_MATERIAL_RECORD: 'material-record',
-  MODEL_CAR_RECORD: 'car-record',
-  MODEL_PURCHASE: 'purchase',
-  MODEL_CONTRACT: 'contract',
-  MODEL_COST: 'cost',
-  MODEL_BUDGET: 'budget',
-  MODEL_BUDGET_COST_HISTORY: 'budget-cost-history',
-  MODEL_REIMBURSE: 'reimburse',
-  MODEL_BORROW: 'borrow',
-  MODEL_BORROW_REPAY: 'borrow-repay',
-  MODEL_CONTRACT_PAYMENT: 'contract-payment',
-  MODEL_CONTRACT_COLLECTION: 'contract-collection',
-  MODEL_BUDGET_COST_HISTORY_PAYABLE: 'budget-cost-history',
-  MODEL_BUDGET_COST_HISTORY_PAID: 'budget-cost-history',
-  MODEL_CONTRACT_PUSH_BILL: 'contract-push-bill',
-  MODEL_CONTRACT_PULL_BILL: 'contract-pull-bill',
-  MODEL_SALE_STAGE: 'sale-opportunity',
-  MODEL_FUND_ALLOCATE_HISTORY: 'fund-allocate-history',
-}
 
 /** The table a single id field names. */
 const ID_TABLES: Record<string, string> = {
