@@ -29,5 +29,3 @@ export const downUrl = `${resUrl}${deployFolder}/app.apk`
 export function staticIcon(fileName: string): string {
   return `${baseIP}${deployFolder}/static/${fileName}`
 }
-/** True in the demo build and the dev server, where the fake business server answers. */
-export const demoMode = import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'test'

@@ -9,7 +9,7 @@ export interface PushMessage {
 
 type Handler = (message: PushMessage) => void
 
-/** What a push face offers; the web face simulates one for the demo and the tests. */
+/** What a push face offers; tests put a face of their own in place. */
 export interface PushFace {
   clientId(): Promise<string>
   on(event: 'receive' | 'click', handler: Handler): void
@@ -20,33 +20,22 @@ export interface PushFace {
   setVendorBadge(n: number): Promise<void>
 }
 
+// a made-up client id, kept for this run of the page only
 const webClientId = `web-${Math.random().toString(36).slice(2, 12)}`
 
-function webFace(): PushFace & { emit(event: 'receive' | 'click', m: PushMessage): void; badge: number; vendorBadge: number } {
-  const handlers: Record<string, Handler[]> = { receive: [], click: [] }
-  const face = {
-    badge: 0,
-    vendorBadge: 0,
-    // the browser has no push service: a made-up id, kept for this run of the page only
+// the browser has no push service: nothing ever arrives, and the icon badge is kept in memory
+function webFace(): PushFace {
+  let badge = 0
+  return {
     clientId: async () => webClientId,
-    on(event: 'receive' | 'click', handler: Handler) {
-      handlers[event]!.push(handler)
-    },
-    emit(event: 'receive' | 'click', m: PushMessage) {
-      for (const h of handlers[event]!) h(m)
-    },
+    on() {},
     async clearNotifications() {},
-    async getBadge() {
-      return face.badge
-    },
+    getBadge: async () => badge,
     async setBadge(n: number) {
-      face.badge = n
+      badge = n
     },
-    async setVendorBadge(n: number) {
-      face.vendorBadge = n
-    },
+    async setVendorBadge() {},
   }
-  return face
 }
 
 function nativeFace(): PushFace {
@@ -95,11 +84,8 @@ function badgeBridge(): BadgeBridge | undefined {
   return (globalThis as { XhtBadge?: BadgeBridge }).XhtBadge
 }
 
-const web = webFace()
-let face: PushFace = isNative() ? nativeFace() : web
+let face: PushFace = isNative() ? nativeFace() : webFace()
 
-/** The web face (the demo and tests drive pushes and badges through it). */
-export const webPush = web
 /** Replaces the face (tests). */
 export function setPushFace(f: PushFace): void {
   face = f

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -29,12 +29,6 @@ export function showToast(options: ToastOptions | string): void {
     wordBreak: 'break-word',
     className: 'app-toast',
   })
-}
-
-/** Hides the toast that is showing, if any. */
-export function hideToast(): void {
-  lastToast?.close()
-  lastToast = null
 }
 
 let loading: ToastWrapperInstance | null = null
@@ -77,11 +71,6 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
-}
-
-/** Closes any modal that is showing (used when the app starts afresh). */
-export function closeModals(): void {
-  closeDialog()
 }
 
 /** State of the one action sheet, drawn by the page host. */
