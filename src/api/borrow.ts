@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount, ApprovalFields, ServerStamp } from './record'
 
 /** A loan of an employee against a budget item. */
@@ -46,14 +46,9 @@ export type BorrowQuery = {
 }
 
 const borrow = family<Borrow>('borrow')
-const p = paths('borrow', ['findList', 'findById', 'add', 'update', 'submit', 'deleteByIds'] as const)
 
 /** Loans. */
 export const borrowApi = {
-  findList: get<Borrow[], BorrowQuery>(p.findList),
-  findById: borrow.findById,
-  add: borrow.add,
-  update: borrow.update,
-  submit: borrow.submit,
-  deleteByIds: borrow.deleteByIds,
+  findList: get<Borrow[], BorrowQuery>(borrow.paths.findList),
+  ...operations(borrow, ['findById', 'add', 'update', 'submit', 'deleteByIds']),
 }

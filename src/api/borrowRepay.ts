@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount, ApprovalFields, ServerStamp } from './record'
 
 /** A repayment of one or more approved loans. */
@@ -28,13 +28,9 @@ export type BorrowRepay = ServerStamp &
   }
 
 const repay = family<BorrowRepay>('borrow-repay')
-const p = paths('borrow-repay', ['findList', 'add', 'update', 'submit', 'deleteByIds'] as const)
 
 /** Repayments of loans. */
 export const borrowRepayApi = {
-  findList: get<BorrowRepay[], { userId: Id }>(p.findList),
-  add: repay.add,
-  update: repay.update,
-  submit: repay.submit,
-  deleteByIds: repay.deleteByIds,
+  findList: get<BorrowRepay[], { userId: Id }>(repay.paths.findList),
+  ...operations(repay, ['add', 'update', 'submit', 'deleteByIds']),
 }

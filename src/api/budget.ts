@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, type Id } from './factory'
 import type { Amount, ProcessInstanceState, ServerStamp } from './record'
 
 /** A project budget, written by the server alone; `origin` is its earlier version under approval. */
@@ -18,11 +18,10 @@ export type Budget = ServerStamp & {
 }
 
 const budget = family<Budget>('budget')
-const p = paths('budget', ['findList', 'findById'] as const)
 
 /** Project budgets (read only). */
 export const budgetApi = {
   /** The approved, active budgets offered for linking, of one project or of all. */
-  findList: get<Budget[], { projectId?: Id; processInstanceState: 2; isActive: true }>(p.findList),
+  findList: get<Budget[], { projectId?: Id; processInstanceState: 2; isActive: true }>(budget.paths.findList),
   findById: budget.findById,
 }

@@ -1,5 +1,5 @@
 import type { PageQuery, PageResult } from '@/common/request'
-import { family, get, paths, post, type Id } from './factory'
+import { family, get, operations, paths, post, type Id } from './factory'
 import type { Amount, ApprovalFields, BusinessKey, ProcessInstanceState, ServerStamp } from './record'
 
 /** Kind of a budget cost record: 0 应付 (budget use), 1 已付 (fund use), 2 完工. */
@@ -53,7 +53,7 @@ export type BudgetCostHistoryQuery = {
 
 const history = family<BudgetCostHistory>('budget-cost-history')
 const p = {
-  ...paths('budget-cost-history', ['findList', 'findPage', 'findById', 'add', 'update', 'submit'] as const),
+  ...paths('budget-cost-history', ['findList', 'findPage'] as const),
   deleteById: '/budget-cost-history/deleteInstanceById',
 }
 
@@ -61,10 +61,7 @@ const p = {
 export const budgetCostHistoryApi = {
   findList: get<BudgetCostHistory[], BudgetCostHistoryQuery>(p.findList),
   findPage: get<PageResult<BudgetCostHistory>, PageQuery>(p.findPage),
-  findById: history.findById,
-  add: history.add,
-  update: history.update,
-  submit: history.submit,
+  ...operations(history, ['findById', 'add', 'update', 'submit']),
   /** Deletes one record: its id as text, at `deleteInstanceById`. */
   deleteById: post<unknown, string>(p.deleteById),
 }

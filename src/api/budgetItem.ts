@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, type Id } from './factory'
 
 /** Kind of budget item: 0 材料, 1 人工, 2 其他, 3 运营, 4 车辆, 5 外包, 6 所得税. */
 export type BudgetItemType = 0 | 1 | 2 | 3 | 4 | 5 | 6
@@ -21,10 +21,9 @@ export type BudgetItem = {
 }
 
 const item = family<BudgetItem>('budget-item')
-const p = paths('budget-item', ['findTree', 'findById'] as const)
 
 /** The items of a budget (read only). */
 export const budgetItemApi = {
-  findTree: get<BudgetItem[], { budgetId: Id }>(p.findTree),
+  findTree: get<BudgetItem[], { budgetId: Id }>(item.paths.findTree),
   findById: item.findById,
 }

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** A customer company; the four billing fields are kept by the server and read by the invoicing forms. */
@@ -28,13 +28,9 @@ export type Company = ServerStamp & {
 }
 
 const company = family<Company>('company')
-const p = paths('company', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
 
 /** Customer companies. */
 export const companyApi = {
-  findList: get<Company[], Record<string, never>>(p.findList),
-  findById: company.findById,
-  add: company.add,
-  update: company.update,
-  deleteByIds: company.deleteByIds,
+  findList: get<Company[], Record<string, never>>(company.paths.findList),
+  ...operations(company, ['findById', 'add', 'update', 'deleteByIds']),
 }

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** A contact person of a customer company. */
@@ -17,13 +17,9 @@ export type CompanyContact = ServerStamp & {
 }
 
 const contact = family<CompanyContact>('company-contact')
-const p = paths('company-contact', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
 
 /** Contacts of customer companies. */
 export const companyContactApi = {
-  findList: get<CompanyContact[], { companyId?: Id; saleActivityId?: Id }>(p.findList),
-  findById: contact.findById,
-  add: contact.add,
-  update: contact.update,
-  deleteByIds: contact.deleteByIds,
+  findList: get<CompanyContact[], { companyId?: Id; saleActivityId?: Id }>(contact.paths.findList),
+  ...operations(contact, ['findById', 'add', 'update', 'deleteByIds']),
 }

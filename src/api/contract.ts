@@ -1,4 +1,4 @@
-import { family, get, paths, post, type Id } from './factory'
+import { family, get, operations, paths, post, type Id } from './factory'
 import type { BudgetItem } from './budgetItem'
 import type { Amount, ApprovalFields, ServerStamp } from './record'
 
@@ -118,7 +118,7 @@ const payment = family<ContractPayment>('contract-payment')
 const collection = family<ContractCollection>('contract-collection')
 
 const p = {
-  ...paths('contract', ['findList', 'findById', 'add', 'update', 'deleteByCodes'] as const),
+  ...paths('contract', ['findList', 'deleteByCodes'] as const),
   contractSubmit: contract.paths.submit,
   findPaymentList: payment.paths.findList,
   findPaymentById: payment.paths.findById,
@@ -134,9 +134,7 @@ const p = {
 /** Contracts with their payments and collections. */
 export const contractApi = {
   findList: get<Contract[], ContractQuery>(p.findList),
-  findById: contract.findById,
-  add: contract.add,
-  update: contract.update,
+  ...operations(contract, ['findById', 'add', 'update']),
   contractSubmit: contract.submit,
   /** Contracts are deleted by their codes, not their ids. */
   deleteByCodes: post<unknown, string[]>(p.deleteByCodes),

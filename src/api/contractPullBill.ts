@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount, ApprovalFields, ServerStamp } from './record'
 
 /** An invoice received for a contract. */
@@ -25,15 +25,11 @@ export type ContractPullBill = ServerStamp &
   }
 
 const bill = family<ContractPullBill>('contract-pull-bill')
-const p = paths('contract-pull-bill', ['findList', 'findById', 'add', 'update', 'submit', 'deleteById'] as const)
 
 /** Invoices received. */
 export const contractPullBillApi = {
-  findList: get<ContractPullBill[], { userId?: Id }>(p.findList),
-  findById: bill.findById,
-  add: bill.add,
-  update: bill.update,
-  submit: bill.submit,
+  findList: get<ContractPullBill[], { userId?: Id }>(bill.paths.findList),
+  ...operations(bill, ['findById', 'add', 'update', 'submit']),
   /** The bare id as text. */
   deleteById: bill.deleteById,
 }

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount, ApprovalFields, ServerStamp } from './record'
 
 /** An invoice issued to a customer for a contract. */
@@ -27,15 +27,11 @@ export type ContractPushBill = ServerStamp &
   }
 
 const bill = family<ContractPushBill>('contract-push-bill')
-const p = paths('contract-push-bill', ['findList', 'findById', 'add', 'update', 'submit', 'deleteById'] as const)
 
 /** Invoices issued. */
 export const contractPushBillApi = {
-  findList: get<ContractPushBill[], { userId?: Id }>(p.findList),
-  findById: bill.findById,
-  add: bill.add,
-  update: bill.update,
-  submit: bill.submit,
+  findList: get<ContractPushBill[], { userId?: Id }>(bill.paths.findList),
+  ...operations(bill, ['findById', 'add', 'update', 'submit']),
   /** The bare id as text. */
   deleteById: bill.deleteById,
 }

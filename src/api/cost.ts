@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount, ServerStamp } from './record'
 
 /** A cost application; `type` 0 普通, 1 超标费用单. */
@@ -21,11 +21,9 @@ export type Cost = ServerStamp & {
 }
 
 const cost = family<Cost>('cost')
-const p = paths('cost', ['findList', 'findById', 'add'] as const)
 
 /** Cost applications. */
 export const costApi = {
-  findList: get<Cost[], Record<string, never>>(p.findList),
-  findById: cost.findById,
-  add: cost.add,
+  findList: get<Cost[], Record<string, never>>(cost.paths.findList),
+  ...operations(cost, ['findById', 'add']),
 }

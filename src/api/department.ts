@@ -1,4 +1,4 @@
-import { family, get, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { User } from './user'
 
 /** A department of the company; tree nodes add `children`. */
@@ -14,8 +14,7 @@ const findUsers = get<User[], { id: Id }>('/department/findUsers')
 
 /** Departments and their users. */
 export const departmentApi = {
-  findTree: department.findTree,
-  findList: department.findList,
+  ...operations(department, ['findTree', 'findList']),
   findUsers,
   /** The same request as `findUsers`, kept under the name the person picker calls. */
   findDepartmentUsers: get<User[], { id: Id }>('/department/findUsers'),

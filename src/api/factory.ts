@@ -55,3 +55,13 @@ export function family<T>(resource: string) {
     submit: post<unknown, string>(p.submit),
   }
 }
+
+/** The name of one of a family's common operations. */
+export type Operation = Exclude<keyof ReturnType<typeof family>, 'paths'>
+
+/** The chosen common operations of a family, for a module that offers only those, under their own names. */
+export function operations<F extends Record<Operation, unknown>, const K extends Operation>(from: F, keys: readonly K[]): Pick<F, K> {
+  const out = {} as Pick<F, K>
+  for (const k of keys) out[k] = from[k]
+  return out
+}

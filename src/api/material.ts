@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, paths, type Id } from './factory'
 import type { Amount } from './record'
 
 /** A material of the catalogue; `total` is its stock, kept by the server. */
@@ -34,15 +34,13 @@ const material = family<Material>('material')
 const record = family<MaterialRecord>('material-record')
 
 const p = {
-  ...paths('material', ['findList', 'add', 'update', 'deleteByIds'] as const),
+  ...paths('material', ['findList'] as const),
   addRecord: record.paths.add,
 }
 
 /** The material catalogue and its stock movements. */
 export const materialApi = {
   findList: get<Material[], Record<string, never>>(p.findList),
-  add: material.add,
-  update: material.update,
-  deleteByIds: material.deleteByIds,
+  ...operations(material, ['add', 'update', 'deleteByIds']),
   addRecord: record.add,
 }

@@ -1,5 +1,5 @@
 import type { PageQuery, PageResult } from '@/common/request'
-import { family, get, post, type Id } from './factory'
+import { family, get, operations, post, type Id } from './factory'
 
 /** A message the server keeps for the user, about the record named by `identityType` and `identityId`. */
 export type MessageHistory = {
@@ -21,8 +21,7 @@ const message = family<MessageHistory>('message-history')
 /** The signed-in user's messages. */
 export const messageHistoryApi = {
   findPage: get<PageResult<MessageHistory>, PageQuery & { userId: Id }>(message.paths.findPage),
-  findById: message.findById,
-  update: message.update,
+  ...operations(message, ['findById', 'update']),
   /** The message's id as text is the whole body. */
   remove: message.deleteById,
   /** Deletes every message of the user. */

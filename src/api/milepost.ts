@@ -1,5 +1,5 @@
 import type { PageQuery, PageResult } from '@/common/request'
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ProgressStatus, ServerStamp } from './record'
 
 /** A milestone of a project; milestones form a chain through `prevId` and `nextId`. */
@@ -30,17 +30,15 @@ export type Milepost = ServerStamp & {
 }
 
 const milepost = family<Milepost>('milepost')
-const p = paths('milepost', ['findPage', 'findList', 'findById', 'add', 'update', 'deleteById'] as const)
 
 /** Milestones. */
 export const milepostApi = {
-  findPage: get<PageResult<Milepost>, { projectId: Id } & PageQuery>(p.findPage),
+  findPage: get<PageResult<Milepost>, { projectId: Id } & PageQuery>(milepost.paths.findPage),
   /** The project's milestones in their order. */
-  findList: get<Milepost[], { projectId: Id }>(p.findList),
-  findById: milepost.findById,
-  add: milepost.add,
+  findList: get<Milepost[], { projectId: Id }>(milepost.paths.findList),
+  ...operations(milepost, ['findById', 'add']),
   /** Sends only this milestone's own `prevId` and `nextId`; neighbours are not touched. */
   update: milepost.update,
   /** The server deletes milestones by GET, with the id in the query. */
-  deleteById: get<unknown, { id: Id }>(p.deleteById),
+  deleteById: get<unknown, { id: Id }>(milepost.paths.deleteById),
 }

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 
 /** A product of the catalogue. */
 export type Product = {
@@ -12,13 +12,9 @@ export type Product = {
 }
 
 const product = family<Product>('product')
-const p = paths('product', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
 
 /** The product catalogue. */
 export const productApi = {
-  findList: get<Product[], Record<string, never>>(p.findList),
-  findById: product.findById,
-  add: product.add,
-  update: product.update,
-  deleteByIds: product.deleteByIds,
+  findList: get<Product[], Record<string, never>>(product.paths.findList),
+  ...operations(product, ['findById', 'add', 'update', 'deleteByIds']),
 }

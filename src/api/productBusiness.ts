@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount } from './record'
 
 /** The kinds of sales record that carry product lines. */
@@ -21,13 +21,11 @@ export type ProductBusiness = {
 }
 
 const line = family<ProductBusiness>('product-business')
-const p = paths('product-business', ['findList', 'add', 'update', 'deleteByIds'] as const)
 
 /** Product lines of sales records. */
 export const productBusinessApi = {
-  findList: get<ProductBusiness[], { businessId: Id; businessKey: ProductBusinessKey }>(p.findList),
+  findList: get<ProductBusiness[], { businessId: Id; businessKey: ProductBusinessKey }>(line.paths.findList),
   /** The line merged over its owner's `businessId` and `businessKey` (the form's fields win). */
   add: line.add,
-  update: line.update,
-  deleteByIds: line.deleteByIds,
+  ...operations(line, ['update', 'deleteByIds']),
 }

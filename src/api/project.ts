@@ -77,7 +77,7 @@ const project = family<Project>('project')
 const file = family<ProjectFile>('project-file')
 
 const p = {
-  ...paths('project', ['findPage', 'findList', 'findById', 'update'] as const),
+  ...paths('project', ['findPage', 'findList'] as const),
   findProjectBalanceById: '/project/balance',
   findCommentList: '/comment/findList',
   findUserList: '/project-user/findUserList',

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** The kind of record an overdue record belongs to. */
@@ -20,12 +20,9 @@ export type ExpireHistory = ServerStamp & {
 }
 
 const expire = family<ExpireHistory>('expire-history')
-const p = paths('expire-history', ['findList', 'add', 'update', 'deleteByIds'] as const)
 
 /** Overdue records as the project's own list keeps them. */
 export const projectExpireHistoryApi = {
-  findList: get<ExpireHistory[], { projectId: Id }>(p.findList),
-  add: expire.add,
-  update: expire.update,
-  deleteByIds: expire.deleteByIds,
+  findList: get<ExpireHistory[], { projectId: Id }>(expire.paths.findList),
+  ...operations(expire, ['add', 'update', 'deleteByIds']),
 }

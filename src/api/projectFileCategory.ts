@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** A category (folder) of a project's files. */
@@ -10,12 +10,9 @@ export type ProjectFileCategory = ServerStamp & {
 }
 
 const category = family<ProjectFileCategory>('project-file-category')
-const p = paths('project-file-category', ['findList', 'add', 'update', 'deleteByIds'] as const)
 
 /** Categories of project files. */
 export const projectFileCategoryApi = {
-  findList: get<ProjectFileCategory[], { projectId: Id }>(p.findList),
-  add: category.add,
-  update: category.update,
-  deleteByIds: category.deleteByIds,
+  findList: get<ProjectFileCategory[], { projectId: Id }>(category.paths.findList),
+  ...operations(category, ['add', 'update', 'deleteByIds']),
 }

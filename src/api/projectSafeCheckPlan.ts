@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** A safety or quality check plan of a project (the two kinds share the shape). */
@@ -19,13 +19,14 @@ export type CheckPlan = ServerStamp & {
   fileIds?: string
 }
 
-const plan = family<CheckPlan>('project-safe-check-plan')
-const p = paths('project-safe-check-plan', ['findList', 'add', 'update', 'deleteByIds'] as const)
+/** The check plans kept under one resource; the safety and quality kinds differ only in it. */
+export function checkPlanApiFor(resource: string) {
+  const plan = family<CheckPlan>(resource)
+  return {
+    findList: get<CheckPlan[], { projectId: Id }>(plan.paths.findList),
+    ...operations(plan, ['add', 'update', 'deleteByIds']),
+  }
+}
 
 /** Safety check plans. */
-export const projectSafeCheckPlanApi = {
-  findList: get<CheckPlan[], { projectId: Id }>(p.findList),
-  add: plan.add,
-  update: plan.update,
-  deleteByIds: plan.deleteByIds,
-}
+export const projectSafeCheckPlanApi = checkPlanApiFor('project-safe-check-plan')

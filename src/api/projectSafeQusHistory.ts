@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** Review state of a finding or rectification: 0 待审, 1 通过, 2 拒绝. */
@@ -39,15 +39,17 @@ export type Finding = ServerStamp & {
   remark?: string
 }
 
-const finding = family<Finding>('project-safe-qus-history')
-const p = paths('project-safe-qus-history', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
+/** The findings kept under one resource; the safety and quality kinds differ only in it. */
+export function findingApiFor(resource: string) {
+  const finding = family<Finding>(resource)
+  return {
+    findList: get<Finding[], { projectId: Id }>(finding.paths.findList),
+    ...operations(finding, ['findById', 'add']),
+    /** The whole finding, or an `InspectionReview` alone. */
+    update: finding.update,
+    deleteByIds: finding.deleteByIds,
+  }
+}
 
 /** Safety hazards. */
-export const projectSafeQusHistoryApi = {
-  findList: get<Finding[], { projectId: Id }>(p.findList),
-  findById: finding.findById,
-  add: finding.add,
-  /** The whole finding, or an `InspectionReview` alone. */
-  update: finding.update,
-  deleteByIds: finding.deleteByIds,
-}
+export const projectSafeQusHistoryApi = findingApiFor('project-safe-qus-history')

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, type Id } from './factory'
 import type { InspectionState } from './projectSafeQusHistory'
 import type { ServerStamp } from './record'
 
@@ -27,14 +27,17 @@ export type Rectification = ServerStamp & {
   fileIds?: string
 }
 
-const rectification = family<Rectification>('project-safe-rec-history')
-const p = paths('project-safe-rec-history', ['findList', 'add', 'update', 'deleteByIds'] as const)
+/** The rectifications kept under one resource; the safety and quality kinds differ only in it. */
+export function rectificationApiFor(resource: string) {
+  const rectification = family<Rectification>(resource)
+  return {
+    findList: get<Rectification[], { projectId: Id }>(rectification.paths.findList),
+    add: rectification.add,
+    /** The whole rectification, or an `InspectionReview` alone. */
+    update: rectification.update,
+    deleteByIds: rectification.deleteByIds,
+  }
+}
 
 /** Safety rectifications. */
-export const projectSafeRecHistoryApi = {
-  findList: get<Rectification[], { projectId: Id }>(p.findList),
-  add: rectification.add,
-  /** The whole rectification, or an `InspectionReview` alone. */
-  update: rectification.update,
-  deleteByIds: rectification.deleteByIds,
-}
+export const projectSafeRecHistoryApi = rectificationApiFor('project-safe-rec-history')

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, paths, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** A work-breakdown part of a project; the tree answer nests sub-parts in `children`. */
@@ -24,13 +24,11 @@ export type ProjectWbs = ServerStamp & {
 }
 
 const wbs = family<ProjectWbs>('project-wbs')
-const p = paths('project-wbs', ['findByProjectId', 'add', 'update', 'deleteByIds'] as const)
+const p = paths('project-wbs', ['findByProjectId'] as const)
 
 /** Work-breakdown parts. */
 export const projectWbsApi = {
   /** The project's whole tree: top-level parts with their sub-parts in `children`. */
   findByProjectId: get<ProjectWbs[], { projectId: Id }>(p.findByProjectId),
-  add: wbs.add,
-  update: wbs.update,
-  deleteByIds: wbs.deleteByIds,
+  ...operations(wbs, ['add', 'update', 'deleteByIds']),
 }

@@ -1,4 +1,4 @@
-import { family, get, paths, post, type Id } from './factory'
+import { family, get, operations, paths, post, type Id } from './factory'
 import type { Amount, ApprovalFields, ServerStamp } from './record'
 
 /** One material line of a purchase requirement; at most one line per material. */
@@ -60,7 +60,7 @@ const purchase = family<Purchase>('purchase')
 const plan = family<PurchasePlan>('purchase-plan')
 
 const p = {
-  ...paths('purchase', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const),
+  ...paths('purchase', ['findList'] as const),
   submitPurchase: purchase.paths.submit,
   endPurchase: '/purchase/toEnd',
   findPlanList: plan.paths.findList,
@@ -75,8 +75,7 @@ export const purchaseApi = {
   findList: get<Purchase[], { projectId?: Id; purchasePlanId?: Id }>(p.findList),
   /** The requirement with its `itemList`. */
   findById: purchase.findById,
-  add: purchase.add,
-  update: purchase.update,
+  ...operations(purchase, ['add', 'update']),
   /** Sends the requirement for approval: its id as text. */
   submitPurchase: purchase.submit,
   /** Ends an approved requirement: its id as text. */

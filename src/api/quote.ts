@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, paths, type Id } from './factory'
 import type { Amount, ServerStamp } from './record'
 
 /** A quote, usually of a sale opportunity at one of its pipeline stages. */
@@ -34,7 +34,7 @@ const quote = family<Quote>('quote')
 const line = family<QuoteProduct>('quote-product')
 
 const p = {
-  ...paths('quote', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const),
+  ...paths('quote', ['findList'] as const),
   findProductList: line.paths.findList,
   addProduct: line.paths.add,
   updateProduct: line.paths.update,
@@ -47,8 +47,7 @@ export const quoteApi = {
   findById: quote.findById,
   /** From an opportunity's stage, merged over its opportunity, pipeline stage, pipeline and stage ids. */
   add: quote.add,
-  update: quote.update,
-  deleteByIds: quote.deleteByIds,
+  ...operations(quote, ['update', 'deleteByIds']),
   findProductList: get<QuoteProduct[], { quoteId: Id }>(p.findProductList),
   addProduct: line.add,
   updateProduct: line.update,

@@ -1,4 +1,4 @@
-import { family, get, paths, post, type Id, type Query } from './factory'
+import { family, get, operations, paths, post, type Id, type Query } from './factory'
 import type { Amount, ApprovalFields, ServerStamp } from './record'
 
 /** A reimbursement; its `amount` is the sum of its items, worked out by the server. */
@@ -54,7 +54,7 @@ const reimburse = family<Reimburse>('reimburse')
 const item = family<ReimburseItem>('reimburse-item')
 
 const p = {
-  ...paths('reimburse', ['findList', 'findById', 'add', 'update', 'submit', 'deleteByIds'] as const),
+  ...paths('reimburse', ['findList', 'add'] as const),
   findItemList: item.paths.findList,
   addItem: item.paths.add,
 }
@@ -65,9 +65,7 @@ export const reimburseApi = {
   findById: reimburse.findById,
   /** The one write whose reply is read: `result` is the new reimbursement's id. */
   add: post<Id, Partial<Reimburse> & Query>(p.add),
-  update: reimburse.update,
-  submit: reimburse.submit,
-  deleteByIds: reimburse.deleteByIds,
+  ...operations(reimburse, ['update', 'submit', 'deleteByIds']),
   findItemList: get<ReimburseItem[], { reimburseId: Id }>(p.findItemList),
   addItem: item.add,
 }

@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount, ServerStamp } from './record'
 
 /** State of a market activity: 0 计划中, 1 活跃, 2 低迷, 3 完成. */
@@ -24,13 +24,9 @@ export type SaleActivity = ServerStamp & {
 }
 
 const activity = family<SaleActivity>('sale-activity')
-const p = paths('sale-activity', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
 
 /** Market activities. */
 export const saleActivityApi = {
-  findList: get<SaleActivity[], Record<string, never>>(p.findList),
-  findById: activity.findById,
-  add: activity.add,
-  update: activity.update,
-  deleteByIds: activity.deleteByIds,
+  findList: get<SaleActivity[], Record<string, never>>(activity.paths.findList),
+  ...operations(activity, ['findById', 'add', 'update', 'deleteByIds']),
 }

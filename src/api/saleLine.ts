@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { ServerStamp } from './record'
 
 /** A sales lead, with the contact and company details typed in with it. */
@@ -41,13 +41,9 @@ export type SaleLine = ServerStamp & {
 }
 
 const line = family<SaleLine>('sale-line')
-const p = paths('sale-line', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
 
 /** Sales leads. */
 export const saleLineApi = {
-  findList: get<SaleLine[], { saleActivityId?: Id }>(p.findList),
-  findById: line.findById,
-  add: line.add,
-  update: line.update,
-  deleteByIds: line.deleteByIds,
+  findList: get<SaleLine[], { saleActivityId?: Id }>(line.paths.findList),
+  ...operations(line, ['findById', 'add', 'update', 'deleteByIds']),
 }

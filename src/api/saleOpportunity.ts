@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, paths, type Id } from './factory'
 import type { Amount, ProcessInstanceState, ServerStamp } from './record'
 
 /** State of a sale opportunity: 0 进行中, 1 赢单, 2 丢单. */
@@ -67,7 +67,7 @@ export type SaleOpportunityGroup = Record<string, SaleOpportunity[]>
 
 const opportunity = family<SaleOpportunity>('sale-opportunity')
 const p = {
-  ...paths('sale-opportunity', ['findList', 'findGroup', 'findById', 'add', 'update', 'deleteByIds'] as const),
+  ...paths('sale-opportunity', ['findList', 'findGroup'] as const),
   findStageList: '/sale-opportunity-stage/findList',
 }
 
@@ -75,8 +75,7 @@ const p = {
 export const saleOpportunityApi = {
   findList: get<SaleOpportunity[], { state?: SaleOpportunityState; companyId?: Id; contactId?: Id; saleActivityId?: Id }>(p.findList),
   findGroup: get<SaleOpportunityGroup, { pipelineId: Id }>(p.findGroup),
-  findById: opportunity.findById,
-  add: opportunity.add,
+  ...operations(opportunity, ['findById', 'add']),
   /** The whole opportunity; a stage move sends it with a `StageMove` laid over it. */
   update: opportunity.update,
   deleteByIds: opportunity.deleteByIds,

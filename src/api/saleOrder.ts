@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { Amount, ServerStamp } from './record'
 
 /** State of a sale order: 0 创建, 1 批准, 2 已送达, 3 取消. */
@@ -27,13 +27,9 @@ export type SaleOrder = ServerStamp & {
 }
 
 const order = family<SaleOrder>('sale-order')
-const p = paths('sale-order', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
 
 /** Sale orders. */
 export const saleOrderApi = {
-  findList: get<SaleOrder[], Record<string, never>>(p.findList),
-  findById: order.findById,
-  add: order.add,
-  update: order.update,
-  deleteByIds: order.deleteByIds,
+  findList: get<SaleOrder[], Record<string, never>>(order.paths.findList),
+  ...operations(order, ['findById', 'add', 'update', 'deleteByIds']),
 }

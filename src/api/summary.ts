@@ -1,4 +1,4 @@
-import { family, get, paths, type Id } from './factory'
+import { family, get, operations, type Id } from './factory'
 import type { BusinessKey, BusinessRef } from './record'
 
 /** A work report attached to a record through `businessList`. */
@@ -18,14 +18,12 @@ export type Summary = {
 }
 
 const summary = family<Summary>('summary')
-const p = paths('summary', ['findList', 'findById', 'add', 'update', 'deleteByIds'] as const)
 
 /** Work reports of any record. */
 export const summaryApi = {
-  findList: get<Summary[], BusinessRef>(p.findList),
+  findList: get<Summary[], BusinessRef>(summary.paths.findList),
   findById: summary.findById,
   /** The report merged over `businessList` (the form's fields win). */
   add: summary.add,
-  update: summary.update,
-  deleteByIds: summary.deleteByIds,
+  ...operations(summary, ['update', 'deleteByIds']),
 }

@@ -1,5 +1,5 @@
 import type { PageQuery, PageResult } from '@/common/request'
-import { family, get, post, paths, type Id } from './factory'
+import { family, get, operations, paths, post, type Id } from './factory'
 import type { Comment } from './project'
 import type { BusinessKey, ProgressStatus, ServerStamp } from './record'
 
@@ -62,7 +62,7 @@ export type TaskQuery = {
 
 const task = family<Task>('task')
 const p = {
-  ...paths('task', ['findPage', 'findList', 'findByMilepostId', 'findById', 'add', 'update', 'deleteByIds'] as const),
+  ...paths('task', ['findPage', 'findList', 'findByMilepostId'] as const),
   findCommentList: '/comment/findList',
   addComment: '/comment/add',
 }
@@ -73,8 +73,7 @@ export const taskApi = {
   findPage: get<PageResult<Task>, TaskQuery & PageQuery>(p.findPage),
   findList: get<Task[], TaskQuery>(p.findList),
   findByMilepostId: get<Task[], { id: Id }>(p.findByMilepostId),
-  findById: task.findById,
-  add: task.add,
+  ...operations(task, ['findById', 'add']),
   /** The whole task, or a `TaskStatusChange` alone. */
   update: task.update,
   deleteByIds: task.deleteByIds,

@@ -1,4 +1,4 @@
-import { family, post, type Id } from './factory'
+import { family, operations, post, type Id } from './factory'
 
 /** A user of the company, as the user list, the sign-in and the personal pages read it. */
 export type User = {
@@ -40,9 +40,7 @@ const user = family<User>('user')
 /** Users and the session: sign-in, the user list, the own data, password and account. */
 export const userApi = {
   login: post<SignedInUser, LoginRequest>('/user/login'),
-  findList: user.findList,
-  findById: user.findById,
-  update: user.update,
+  ...operations(user, ['findList', 'findById', 'update']),
   updatePassWord: post<unknown, PasswordChange>('/user/updatePasswordByUserInfo'),
   deleteUser: user.deleteByIds,
 }
