@@ -10,11 +10,7 @@ import { currentPage, getCurrentPages, navigateBack } from '@/platform/navigatio
 import { setPushFace, type PushFace } from '@/platform/push'
 import * as ui from '@/platform/ui'
 
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
 const FAILED = '登录失败，请检查您的网络和权限'
 const API = '*/api'

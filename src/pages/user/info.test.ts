@@ -8,12 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { openPage, session, settle, topPage } from '@/test/page'
 
-// spies that draw nothing: a toast still closing would outlive the test's DOM
-vi.mock('@/platform/ui', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/ui')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
   vi.mocked(ui.showToast).mockClear()
   vi.mocked(ui.showModal).mockClear()
