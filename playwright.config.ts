@@ -14,11 +14,13 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-const port = 4173
+// E2E_PORT lets several journey runs share one machine: each serves its own build from its own folder.
+const port = Number(process.env.E2E_PORT ?? 4173)
+const outDir = port === 4173 ? 'dist-demo' : `dist-demo-${port}`
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: port === 4173 ? 'test-results' : `test-results-${port}`,
   timeout: 30000,
   expect: { timeout: 8000 },
   fullyParallel: true,
@@ -49,7 +51,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npm run build:demo && npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build --mode demo --outDir ${outDir} && npx vite preview --mode demo --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 180000,

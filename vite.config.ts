@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
-import { rmSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import { manifest } from './src/manifest.ts'
 
@@ -18,6 +18,8 @@ function dropFakeServer(mode: string): Plugin {
     },
   }
 }
+
+const harness = fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -38,6 +40,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
+    // the journeys' component harness is a second page of the demo build only
+    rollupOptions: mode === 'demo' && existsSync(harness) ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness } } : undefined,
     target: 'es2020',
     chunkSizeWarningLimit: 600,
   },

@@ -76,14 +76,14 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean; ca
 /** State of the one action sheet, drawn by the page host. */
 export const actionSheet = reactive({
   show: false,
-  items: [] as { name: string; color?: string }[],
+  items: [] as { name: string; subname?: string; color?: string }[],
   resolve: null as null | ((index: number) => void),
 })
 
 /** Shows an action sheet; resolves with the tapped index, or rejects when dismissed. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string; colors?: (string | undefined)[] }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: { itemList: string[]; itemColor?: string; colors?: (string | undefined)[]; subnames?: (string | undefined)[] }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
-    actionSheet.items = options.itemList.map((name, i) => ({ name, color: options.colors?.[i] ?? options.itemColor }))
+    actionSheet.items = options.itemList.map((name, i) => ({ name, subname: options.subnames?.[i], color: options.colors?.[i] ?? options.itemColor }))
     actionSheet.resolve = (index) => {
       actionSheet.show = false
       actionSheet.resolve = null

@@ -1,0 +1,24 @@
+import { ref, type Ref } from 'vue'
+import { usePageTimers } from '@/composables/use-page-timers'
+
+/**
+ * Runs `fn` once per tap: a second tap while `fn` is still running, or within `windowMs` after
+ * it started, does nothing. The window's timer ends with the page.
+ */
+export function useSubmitGuard(fn: () => Promise<void> | void, windowMs = 2000): { busy: Ref<boolean>; run(): Promise<void> } {
+  const busy = ref(false)
+  const timers = usePageTimers()
+  let windowOpen = false
+  async function run(): Promise<void> {
+    if (busy.value || windowOpen) return
+    busy.value = true
+    windowOpen = true
+    timers.later(() => (windowOpen = false), windowMs)
+    try {
+      await fn()
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run }
+}
