@@ -5,6 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { setPushFace, type PushFace, type PushMessage } from '@/platform/push'
 import * as runtime from '@/platform/runtime'
+import { buildTabBar } from '@/components/TabBar/tabs'
 import { startApp } from './launch'
 
 vi.mock('@/platform/runtime', async (importOriginal) => ({
@@ -32,6 +33,13 @@ function fakePush(badge = 0) {
 }
 
 const stackRoutes = () => getCurrentPages().map((p) => p.route)
+const tabs = buildTabBar([{ dicValue: 'message' }, { dicValue: 'user' }])
+
+/** The session a sign-in leaves behind. */
+function signIn(token = 'demo-token-1', stored: Record<string, unknown> = {}): void {
+  const all = { Authorization: token, user: { id: 1, name: '张伟' }, userId: 1, tabbar_menu: tabs, ...stored }
+  for (const [k, v] of Object.entries(all)) if (v !== undefined) setStorageSync(k, v)
+}
 
 beforeEach(() => {
   vi.mocked(runtime.closeSplash).mockClear()
@@ -40,7 +48,7 @@ beforeEach(() => {
 
 describe('launch', () => {
   it('with a stored token opens the message tab, closes the splash at once and asks the server nothing', async () => {
-    setStorageSync('Authorization', 'demo-token-1')
+    signIn()
     fakePush()
     const log = vi.spyOn(console, 'log')
     mountHost()
@@ -66,7 +74,7 @@ describe('launch', () => {
   })
 
   it('with a token starts on the page the address names, alone', async () => {
-    setStorageSync('Authorization', 'demo-token-1')
+    signIn()
     fakePush()
     mountHost()
     await startApp('/pages/contract/detail?id=3')
@@ -79,30 +87,33 @@ describe('launch', () => {
     // nobody signed in: the sign-in page stays
     { token: '', stack: ['pages/login/index'] },
   ])('a received push with token "$token" leads to $stack', async ({ token, stack }) => {
-    if (token) setStorageSync('Authorization', token)
+    if (token) signIn(token)
     const push = fakePush()
     mountHost()
     await startApp()
     await settle()
     if (token) await navigateTo('/pages/contract/addContract')
     const log = vi.spyOn(console, 'log')
-    push.emit('receive', { title: '审批', body: '新的待办' })
+    push.emit('receive', { title: '审批', body: '张伟的请假申请待您审批', data: { identityType: 'flowTask', identityId: 12 } })
     await settle()
     expect(stackRoutes()).toEqual(stack)
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('recevice:{"title":"审批","body":"新的待办"}')
+    const lines = log.mock.calls.map((c) => String(c[0]))
+    // logged by its kind and record, not whole
+    expect(lines).toContain('recevice:{"type":"flowTask","id":12}')
+    expect(lines.join(' ')).not.toContain('张伟的请假申请')
   })
 
   it('a tapped notification is only logged', async () => {
-    setStorageSync('Authorization', 'demo-token-1')
+    signIn()
     const push = fakePush()
     const log = vi.spyOn(console, 'log')
     mountHost()
     await startApp()
     await navigateTo('/pages/contract/addContract')
-    push.emit('click', { title: 't' })
+    push.emit('click', { title: 't', data: { type: 'task', id: 3 } })
     await settle()
     expect(stackRoutes()).toEqual(['pages/message/index', 'pages/contract/addContract'])
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('click:{"title":"t"}')
+    expect(log.mock.calls.map((c) => String(c[0]))).toContain('click:{"type":"task","id":3}')
   })
 
   it.each([
@@ -112,7 +123,7 @@ describe('launch', () => {
     { platform: 'android', badge: 5, after: 5, vendor: -1 },
   ] as const)('badge $badge on $platform becomes $after and the notification centre is cleared', async ({ platform, badge, after, vendor }) => {
     vi.mocked(runtime.platformName).mockReturnValue(platform)
-    setStorageSync('Authorization', 'demo-token-1')
+    signIn()
     const push = fakePush(badge)
     const log = vi.spyOn(console, 'log')
     mountHost()
@@ -121,5 +132,22 @@ describe('launch', () => {
     expect(push.badge).toBe(after)
     expect(push.vendorBadge).toBe(vendor)
     expect(push.cleared).toBe(1)
+  })
+
+  it.each([
+    { title: 'a user that does not parse', stored: { user: '{"id":1,' } },
+    { title: 'no user', stored: { user: undefined } },
+    { title: 'a tab bar that does not parse', stored: { tabbar_menu: '[{"name":' } },
+    { title: 'a tab bar without a tab', stored: { tabbar_menu: [{}, {}] } },
+    { title: 'an empty tab bar', stored: { tabbar_menu: [] } },
+  ])('a token with $title starts on the sign-in page with storage cleared', async ({ stored }) => {
+    signIn('demo-token-1', stored)
+    if ('user' in stored && stored.user === undefined) localStorage.removeItem('user')
+    fakePush()
+    mountHost()
+    await startApp('/pages/contract/index')
+    await settle()
+    expect(stackRoutes()).toEqual(['pages/login/index'])
+    expect(localStorage.length).toBe(0)
   })
 })

@@ -1,9 +1,11 @@
 import { downUrl } from './config'
 import { getToken } from './common/request'
 import { findRoute, entryPage } from './pages'
+import { isTabBarItem, readTabBar } from './components/TabBar/tabs'
 import { log, logError } from './platform/log'
 import { reLaunch, stack, switchTab } from './platform/navigation'
-import { clearNotifications, getBadge, onPush, setBadge, setVendorBadge } from './platform/push'
+import { clearNotifications, getBadge, onPush, setBadge, setVendorBadge, type PushMessage } from './platform/push'
+import { clearStorageSync, getStorageSync } from './platform/storage'
 import { closeSplash, platformName } from './platform/runtime'
 
 const SOURCE = 'App.vue'
@@ -16,10 +18,30 @@ export function getApp(): { globalData: typeof globalData } {
   return { globalData }
 }
 
+/**
+ * A stored session the tab pages can stand on: a signed-in user and at least one granted tab.
+ * Anything else (a record that does not parse, an empty tab bar) would open a tab with no way out.
+ */
+export function usableSession(): boolean {
+  const user = getStorageSync('user')
+  return !!user && typeof user === 'object' && !Array.isArray(user) && readTabBar().some(isTabBarItem)
+}
+
+/** A push message in the log: its kind and record, never its whole text. */
+function pushLine(message: PushMessage): string {
+  const data = message.data ?? {}
+  return JSON.stringify({ type: data.identityType ?? data.type, id: data.identityId ?? data.id })
+}
+
 /** The launch sequence: runs once per start of the app, before any page is drawn. */
 export function onLaunch(): Promise<void> {
-  const token = getToken()
+  let token = getToken()
   log(SOURCE, token ? '存在token' : '不存在token')
+  if (token && !usableSession()) {
+    logError(SOURCE, 'stored session unusable: signing out')
+    clearStorageSync()
+    token = ''
+  }
   if (token) {
     void closeSplash()
   } else {
@@ -29,10 +51,10 @@ export function onLaunch(): Promise<void> {
     )
   }
   onPush('click', (message) => {
-    log(SOURCE, `click:${JSON.stringify(message)}`)
+    log(SOURCE, `click:${pushLine(message)}`)
   })
   onPush('receive', (message) => {
-    log(SOURCE, `recevice:${JSON.stringify(message)}`)
+    log(SOURCE, `recevice:${pushLine(message)}`)
     // with nobody signed in the message tab would only close the sign-in page and strand the user
     if (!getToken()) return
     switchTab('/pages/message/index').catch((e: unknown) => logError(SOURCE, 'switchTab failed', e))

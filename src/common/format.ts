@@ -35,6 +35,6 @@ export function numFormat(value: number | string | null | undefined): string | 0
 
 /** The word of a budget item type (0 to 6, numbers only); the empty text for anything else. */
 export function getBudgetItemType(type: unknown): string {
-  if (typeof type !== 'number' || !Object.hasOwn(budgetItemTypeText, type)) return ''
+  if (typeof type !== 'number' || !Object.prototype.hasOwnProperty.call(budgetItemTypeText, type)) return ''
   return budgetItemTypeText[type as BudgetItemType]
 }

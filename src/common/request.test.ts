@@ -42,7 +42,7 @@ describe('replies', () => {
     const r = await settled(myRequest({ url: '/t/op' }))
     expect(r.ok).toBe(ok)
     if (ok) expect(r.v).toEqual(body)
-    else expect(r.v).toBe(reason)
+    else expect(r.v).toMatchObject({ name: 'RequestError', message: reason ?? '' })
     if (text) expect(modal).toHaveBeenCalledWith({ title: '提示', content: text, showCancel: false })
     else expect(modal).not.toHaveBeenCalled()
     // only the session codes end the sign-in
@@ -51,14 +51,25 @@ describe('replies', () => {
 
   it('a quiet request rejects a refusal in a 200 reply without the modal', async () => {
     answer(200, { code: 40001, msg: '验证失败', error: 'bad' })
-    await expect(myRequest({ url: '/t/op', quiet: true })).rejects.toBe('bad')
+    await expect(myRequest({ url: '/t/op', quiet: true })).rejects.toMatchObject({ message: 'bad', code: 40001 })
     expect(modal).not.toHaveBeenCalled()
   })
 
-  it('200 with a body that is not JSON resolves with the text', async () => {
-    answer(200, 'not json{', true)
-    await expect(myRequest({ url: '/t/op' })).resolves.toBe('not json{')
-    expect(modal).not.toHaveBeenCalled()
+  // a 200 that is no envelope saved nothing (a Wi-Fi portal's login page, a body cut off on the way)
+  it.each([
+    { title: 'an HTML page', body: '<html><body>请登录 Wi-Fi</body></html>', raw: true, ok: false },
+    { title: 'cut-off JSON', body: '{"code":20000,"res', raw: true, ok: false },
+    { title: 'an empty body', body: '', raw: true, ok: false },
+    { title: 'null', body: 'null', raw: true, ok: false },
+    { title: 'a list', body: '[1,2]', raw: true, ok: false },
+    { title: 'code "50000" as text', body: { code: '50000', msg: '保存失败' }, ok: false, text: '保存失败' },
+    { title: 'code "20000" as text', body: { code: '20000', result: 1 }, ok: true },
+  ])('200 with $title: ok=$ok', async ({ body, raw, ok, text }) => {
+    answer(200, body, raw)
+    const r = await settled(myRequest({ url: '/t/op', method: 'POST', data: { name: '甲' } }))
+    expect(r.ok).toBe(ok)
+    if (ok) expect(modal).not.toHaveBeenCalled()
+    else expect(modal).toHaveBeenCalledWith({ title: '提示', content: text ?? '网络缓慢，请稍后再试', showCancel: false })
   })
 
   it.each([
@@ -71,21 +82,47 @@ describe('replies', () => {
     setStorageSync('projectId', 3)
     await reLaunch('/pages/contract/index')
     answer(status, { code, msg: '登录已过期', error: 'expired' })
-    await expect(myRequest({ url: '/t/op' })).rejects.toBe('expired')
+    await expect(myRequest({ url: '/t/op' })).rejects.toMatchObject({ message: 'expired', code })
     await settle()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '登录已过期', showCancel: false })
     expect(localStorage.length).toBe(0)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
   })
 
-  it('several refusals at once each show their modal and end the session', async () => {
+  it('five refusals at once end the session once: one modal, one sign-in page', async () => {
     mountHost()
     setStorageSync('Authorization', 'tok')
+    await reLaunch('/pages/contract/index')
     answer(401, { code: 30007, msg: '请重新登录', error: 'e' })
-    const all = await Promise.all([1, 2, 3].map(() => settled(myRequest({ url: '/t/op' }))))
+    const all = await Promise.all([1, 2, 3, 4, 5].map(() => settled(myRequest({ url: '/t/op' }))))
+    await settle()
     expect(all.every((r) => !r.ok)).toBe(true)
-    expect(modal).toHaveBeenCalledTimes(3)
+    expect(modal).toHaveBeenCalledTimes(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+
+  it('a late refusal of the previous session leaves a new sign-in alone', async () => {
+    mountHost()
+    setStorageSync('Authorization', 'old')
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(http.get(URL, async () => {
+      await gate
+      return HttpResponse.json({ code: 30007, msg: '请重新登录', error: 'e' }, { status: 401 })
+    }))
+    const late = settled(myRequest({ url: '/t/op' }))
+    await settle()
+    // meanwhile the user signed in again
+    setStorageSync('Authorization', 'new')
+    setStorageSync('user', { id: 2 })
+    await reLaunch('/pages/contract/index')
+    release()
+    expect((await late).ok).toBe(false)
+    await settle()
+    expect(getStorageSync('Authorization')).toBe('new')
+    expect(getStorageSync('user')).toEqual({ id: 2 })
+    expect(modal).not.toHaveBeenCalled()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/contract/index'])
   })
 })
 
@@ -101,6 +138,38 @@ describe('transport failures', () => {
     expect((r.v as Error).message).toMatch(/^request:fail/)
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '请求失败：请求连接超时', showCancel: false })
     expect(error.mock.calls.flat().join(' ')).toContain('/t/op接口请求失败：')
+  })
+
+  it('deadlines hold where the WebView has no AbortSignal.timeout', async () => {
+    const original = AbortSignal.timeout
+    // @ts-expect-error: an older WebView lacks it
+    delete AbortSignal.timeout
+    try {
+      answer(200, { code: 20000, result: 1 })
+      await expect(myRequest({ url: '/t/op' })).resolves.toMatchObject({ result: 1 })
+      server.use(http.get(URL, async () => {
+        await delay(400)
+        return HttpResponse.json({ code: 20000 })
+      }))
+      const r = await settled(myRequest({ url: '/t/op', timeout: 50 }))
+      expect((r.v as Error).message).toBe('request:fail timeout')
+    } finally {
+      AbortSignal.timeout = original
+    }
+  })
+
+  it('a request of a page that closed meanwhile rejects quietly', async () => {
+    mountHost()
+    await reLaunch('/pages/contract/index')
+    server.use(http.get(URL, async () => {
+      await delay(200)
+      return HttpResponse.json({ code: 50000, msg: '保存失败' }, { status: 500 })
+    }))
+    const r = settled(myRequest({ url: '/t/op' }))
+    await settle()
+    await reLaunch('/pages/contract/detail')
+    expect(await r).toMatchObject({ ok: false, v: { message: 'request:fail abort' } })
+    expect(modal).not.toHaveBeenCalled()
   })
 
   it('a network error shows the request failure and rejects', async () => {
@@ -141,31 +210,33 @@ describe('what goes out', () => {
     expect(r.bodyText).toBe(body)
   })
 
-  it('a GET shows no loading indicator; a POST shows it until the last open request ends', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    server.use(http.post(URL, async () => {
-      await gate
-      return HttpResponse.json({ code: 20000 })
-    }))
-    await myRequest({ url: '/t/op' })
+  it('a POST shows the mask until the last POST ends; open GETs do not keep it up', async () => {
+    const gates: Record<string, () => void> = {}
+    server.use(
+      http.get(URL, () => new Promise<Response>((r) => (gates.get = () => r(HttpResponse.json({ code: 20000 }))))),
+      http.post(URL, () => new Promise<Response>((r) => (gates.post = () => r(HttpResponse.json({ code: 20000 }))))),
+    )
+    const get = myRequest({ url: '/t/op' })
     expect(ui.showLoading).not.toHaveBeenCalled()
     const post = myRequest({ url: '/t/op', method: 'POST', data: {} })
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
-    vi.mocked(ui.hideLoading).mockClear()
-    await myRequest({ url: '/t/op' })
-    expect(ui.hideLoading).not.toHaveBeenCalled()
-    release()
+    await settle()
+    gates.post!()
     await post
+    // the GET is still open, the mask is down
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    gates.get!()
+    await get
     expect(ui.hideLoading).toHaveBeenCalledTimes(1)
   })
 
-  it('leaves passwords, tokens and captcha answers out of the log', async () => {
+  it('leaves secrets, the push client id and personal contact fields out of the log', async () => {
     const log = vi.spyOn(console, 'log')
-    await myRequest({ url: '/t/op', method: 'POST', data: { username: 'zw', password: 'p@ss', captchaVO: { token: 'ct', pointJson: '{"x":1}' }, nested: { passWord: 'x2', Authorization: 'tok', token: 't3' }, user: { accessToken: 'a4', oldPassword: 'o5' } } })
+    await myRequest({ url: '/t/op', method: 'POST', data: { username: 'zw', password: 'p@ss', mobileId: 'cid-77', captchaVO: { token: 'ct', pointJson: '{"x":1}' }, nested: { passWord: 'x2', Authorization: 'tok', token: 't3' }, user: { accessToken: 'a4', oldPassword: 'o5', phone: '13800138000', email: 'zw@corp.cn', name: '张伟' } } })
     const line = log.mock.calls.flat().join(' ')
     expect(line).toContain('zw')
-    for (const secret of ['p@ss', 'ct', 'pointJson', 'x2', 'tok', 't3', 'a4', 'o5']) expect(line).not.toContain(secret)
+    expect(line).toContain('张伟')
+    for (const secret of ['p@ss', 'ct', 'pointJson', 'x2', 'tok', 't3', 'a4', 'o5', 'cid-77', '13800138000', 'zw@corp.cn']) expect(line).not.toContain(secret)
   })
 })
 

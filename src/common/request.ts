@@ -1,7 +1,7 @@
 import { baseIP, baseUrl, resUrl } from '@/config'
 import { request, HttpError } from '@/platform/http'
 import { log, logError } from '@/platform/log'
-import { reLaunch } from '@/platform/navigation'
+import { currentPage, reLaunch, type PageInstance } from '@/platform/navigation'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 
@@ -74,10 +74,11 @@ export function removeAuthorization(kind: TokenKind = TokenKind.BEARER): void {
   removeStorageSync(xsrfHeaderName)
 }
 
-// any spelling of a password or token field (passWord, oldPassword, accessToken ...), the header's name and the captcha answer
-const SECRET_FIELD = /password|token|^authorization$|^captchavo$|^pointjson$/i
+// any spelling of a password or token field (passWord, oldPassword, accessToken ...), the header's name,
+// the captcha answer, the push client id and the personal contact fields
+const SECRET_FIELD = /password|token|^authorization$|^captchavo$|^pointjson$|^mobileid$|phone|mobile$|email/i
 
-/** A copy of request data fit for the log: passwords, tokens and captcha answers left out. */
+/** A copy of request data fit for the log: secrets and personal contact fields left out. */
 export function redact(data: unknown): unknown {
   if (Array.isArray(data)) return data.map(redact)
   if (data && typeof data === 'object') {
@@ -88,50 +89,111 @@ export function redact(data: unknown): unknown {
   return data
 }
 
-const SESSION_CODES = new Set([30001, 30007])
-let openRequests = 0
-
-function asEnvelope(body: unknown): Partial<Reply> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Partial<Reply>) : {}
+/** A refusal of the server: its envelope's `code` and `error` text (the message), and its `msg`. */
+export class RequestError extends Error {
+  readonly code: number | undefined
+  readonly msg: string | undefined
+  constructor(env: Partial<Reply>) {
+    super(typeof env.error === 'string' ? env.error : '')
+    this.name = 'RequestError'
+    this.code = env.code === undefined || env.code === null ? undefined : Number(env.code)
+    this.msg = env.msg
+  }
 }
 
+const SESSION_CODES = new Set([30001, 30007])
+const SLOW = '网络缓慢，请稍后再试'
+
+// only the requests that showed the touch-blocking mask keep it up
+let maskedRequests = 0
+
+// the work each page started, aborted when the page is closed
+const pageWork = new WeakMap<PageInstance, Set<AbortController>>()
+
+function bindToPage(): { signal?: AbortSignal; release(): void } {
+  const page = currentPage()
+  if (!page) return { release() {} }
+  let work = pageWork.get(page)
+  if (!work) {
+    const set = new Set<AbortController>()
+    pageWork.set(page, set)
+    page.hooks.unload.push(() => {
+      for (const c of set) c.abort()
+      set.clear()
+    })
+    work = set
+  }
+  const controller = new AbortController()
+  work.add(controller)
+  return { signal: controller.signal, release: () => work.delete(controller) }
+}
+
+function isEnvelope(body: unknown): body is Partial<Reply> {
+  return !!body && typeof body === 'object' && !Array.isArray(body)
+}
+
+function asEnvelope(body: unknown): Partial<Reply> {
+  return isEnvelope(body) ? body : {}
+}
+
+function codeOf(env: Partial<Reply>): number | undefined {
+  return env.code === undefined || env.code === null ? undefined : Number(env.code)
+}
+
+/** Ends the signed-in session once: storage cleared, the sign-in page alone on the stack. */
 function endSession(): void {
   clearStorageSync()
   reLaunch('/pages/login/index').catch((e: unknown) => logError('common/request.ts', 'reLaunch failed', e))
 }
 
-function refuse(body: unknown, quiet = false): never {
+function refuse(body: unknown, sentToken: string, quiet = false): never {
   const env = asEnvelope(body)
-  if (!quiet) void showModal({ title: '提示', content: env.msg || env.error || '网络缓慢，请稍后再试', showCancel: false })
-  if (typeof env.code === 'number' && SESSION_CODES.has(env.code)) endSession()
-  throw env.error
+  const code = codeOf(env)
+  if (code !== undefined && SESSION_CODES.has(code) && sentToken) {
+    // only the session that is still stored ends, and it ends once: a late refusal of an older
+    // session (or of one already ended) neither asks again nor touches the new sign-in
+    if (getToken() !== sentToken) throw new RequestError(env)
+    endSession()
+    quiet = false
+  }
+  if (!quiet) void showModal({ title: '提示', content: env.msg || env.error || SLOW, showCancel: false })
+  throw new RequestError(env)
 }
 
 /** Sends one request to the business server and resolves with its reply envelope. */
 export async function myRequest<T = unknown>(options: RequestOptions): Promise<Reply<T>> {
   const method = options.method ?? 'GET'
   log('common/request.ts', `request ${method} ${options.url}`, JSON.stringify(redact(options.data ?? {})))
-  openRequests++
-  if (method === 'POST') showLoading({ title: '加载中...', mask: true })
+  const masked = method === 'POST'
+  if (masked) {
+    maskedRequests++
+    showLoading({ title: '加载中...', mask: true })
+  }
+  const work = bindToPage()
   try {
-    const header = options.header ?? { [xsrfHeaderName]: getToken() }
+    const sentToken = getToken()
+    const header = options.header ?? { [xsrfHeaderName]: sentToken }
     let res
     try {
-      res = await request({ url: baseUrl + options.url, method, headers: header, data: options.data ?? {}, timeout: options.timeout ?? 30000 })
+      res = await request({ url: baseUrl + options.url, method, headers: header, data: options.data ?? {}, timeout: options.timeout ?? 30000, signal: work.signal })
     } catch (error) {
-      const message = error instanceof Error ? error.message : ''
-      logError('common/request.ts', `${options.url}接口请求失败：`, message)
-      void showModal({ title: '提示', content: `请求失败：${message.includes('request:fail') ? '请求连接超时' : message}`, showCancel: false })
-      throw error instanceof HttpError ? error : new HttpError(message)
+      const failure = error instanceof HttpError ? error : new HttpError(error instanceof Error ? error.message : '')
+      // the page that asked is gone: nobody is left to tell
+      if (failure.aborted) throw failure
+      logError('common/request.ts', `${options.url}接口请求失败：`, failure.message)
+      void showModal({ title: '提示', content: `请求失败：${failure.message.includes('request:fail') ? '请求连接超时' : failure.message}`, showCancel: false })
+      throw failure
     }
-    if (res.statusCode !== 200) refuse(res.data)
-    const env = asEnvelope(res.data)
-    // a refusal inside a 200 reply is still a refusal
-    if (typeof env.code === 'number' && env.code !== 20000) refuse(res.data, options.quiet && !SESSION_CODES.has(env.code))
+    if (res.statusCode !== 200) refuse(res.data, sentToken)
+    // a 200 reply that is no envelope (a Wi-Fi portal's page, a cut-off or empty body) saved nothing
+    if (!isEnvelope(res.data)) refuse({}, sentToken)
+    const code = codeOf(res.data)
+    // a refusal inside a 200 reply is still a refusal; "20000" as text passes
+    if (code !== undefined && code !== 20000) refuse(res.data, sentToken, options.quiet)
     return res.data as Reply<T>
   } finally {
-    openRequests--
-    if (openRequests === 0) hideLoading()
+    work.release()
+    if (masked && --maskedRequests === 0) hideLoading()
   }
 }
 

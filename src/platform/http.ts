@@ -9,6 +9,8 @@ export interface HttpRequest {
   data?: unknown
   /** Milliseconds before the request fails with "request:fail timeout". */
   timeout?: number
+  /** Aborts the request (the page that sent it was closed): it fails with "request:fail abort". */
+  signal?: AbortSignal
 }
 
 /** A reply that arrived, whatever its status; `data` is the parsed JSON body, or the text when it is not JSON. */
@@ -21,10 +23,35 @@ export interface HttpResponse {
 /** The error of a transport failure; its message starts with "request:fail". */
 export class HttpError extends Error {
   readonly errMsg: string
+  /** The caller aborted the request: nobody waits for it any more. */
+  readonly aborted: boolean
   constructor(reason: string) {
     super(`request:fail ${reason}`)
     this.name = 'HttpError'
     this.errMsg = this.message
+    this.aborted = reason === 'abort'
+  }
+}
+
+/**
+ * A signal that aborts after `ms` or when `outer` aborts, whichever comes first. Built from an
+ * AbortController and a timer: `AbortSignal.timeout` is missing on the older WebViews the app
+ * supports. `done()` clears the timer once the exchange is over.
+ */
+export function deadline(ms: number | undefined, outer?: AbortSignal): { signal: AbortSignal; timedOut(): boolean; done(): void } {
+  const controller = new AbortController()
+  let expired = false
+  const timer = ms ? setTimeout(() => { expired = true; controller.abort() }, ms) : undefined
+  const onOuter = () => controller.abort()
+  if (outer?.aborted) controller.abort()
+  else outer?.addEventListener('abort', onOuter)
+  return {
+    signal: controller.signal,
+    timedOut: () => expired,
+    done() {
+      clearTimeout(timer)
+      outer?.removeEventListener('abort', onOuter)
+    },
   }
 }
 
@@ -55,7 +82,10 @@ function parseBody(text: unknown): unknown {
   }
 }
 
-function transportError(error: unknown): HttpError {
+function transportError(error: unknown, limit?: { timedOut(): boolean }, outer?: AbortSignal): HttpError {
+  // our own abort (the page went away) is not a time-out, and the time-out is not a network error
+  if (outer?.aborted && !limit?.timedOut()) return new HttpError('abort')
+  if (limit?.timedOut()) return new HttpError('timeout')
   if (error instanceof AxiosError) {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || error.name === 'CanceledError' || error.code === 'ERR_CANCELED') {
       return new HttpError('timeout')
@@ -81,6 +111,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
   const url = isGet ? withQuery(req.url, toQuery(req.data)) : req.url
   let body: string | undefined
   if (!isGet) body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {})
+  const limit = deadline(req.timeout, req.signal)
   try {
     const res = await axios.request({
       url,
@@ -91,11 +122,13 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
       adapter: 'xhr',
-      signal: req.timeout ? AbortSignal.timeout(req.timeout) : undefined,
+      signal: limit.signal,
     })
     return { statusCode: res.status, data: parseBody(res.data), headers: flatHeaders(res.headers) }
   } catch (error) {
-    throw transportError(error)
+    throw transportError(error, limit, req.signal)
+  } finally {
+    limit.done()
   }
 }
 
@@ -120,11 +153,13 @@ export async function upload(options: {
   headers?: Record<string, string>
   formData?: Record<string, string>
   timeout?: number
+  signal?: AbortSignal
   onProgress?: (p: Progress) => void
 }): Promise<{ statusCode: number; data: string }> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   form.append(options.name ?? 'file', options.file, options.fileName ?? (options.file instanceof File ? options.file.name : 'file'))
+  const limit = deadline(options.timeout ?? 60000, options.signal)
   try {
     const res = await axios.request({
       url: options.url,
@@ -135,12 +170,14 @@ export async function upload(options: {
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
       adapter: 'xhr',
-      signal: AbortSignal.timeout(options.timeout ?? 60000),
+      signal: limit.signal,
       onUploadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
     })
     return { statusCode: res.status, data: typeof res.data === 'string' ? res.data : String(res.data ?? '') }
   } catch (error) {
-    throw transportError(error)
+    throw transportError(error, limit, options.signal)
+  } finally {
+    limit.done()
   }
 }
 
@@ -149,8 +186,10 @@ export async function download(options: {
   url: string
   headers?: Record<string, string>
   timeout?: number
+  signal?: AbortSignal
   onProgress?: (p: Progress) => void
 }): Promise<{ statusCode: number; data: Blob }> {
+  const limit = deadline(options.timeout ?? 60000, options.signal)
   try {
     const res = await axios.request({
       url: options.url,
@@ -159,11 +198,13 @@ export async function download(options: {
       responseType: 'blob',
       validateStatus: () => true,
       adapter: 'xhr',
-      signal: AbortSignal.timeout(options.timeout ?? 60000),
+      signal: limit.signal,
       onDownloadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
     })
     return { statusCode: res.status, data: res.data as Blob }
   } catch (error) {
-    throw transportError(error)
+    throw transportError(error, limit, options.signal)
+  } finally {
+    limit.done()
   }
 }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeDialog, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -56,21 +56,53 @@ export interface ModalOptions {
   closeOnClickOverlay?: boolean
 }
 
-/** Shows a modal and resolves with the user's choice once it closes. */
-export function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+type ModalAnswer = { confirm: boolean; cancel: boolean }
+
+// one modal at a time: a modal that arrives while the user is answering another waits its turn,
+// so the answer still acts on the question it was given to; the same text is never asked twice at once
+const modalQueue: { key: string; options: ModalOptions; answer: Promise<ModalAnswer>; start: () => void }[] = []
+
+function drawModal(options: ModalOptions): Promise<ModalAnswer> {
   return showDialog({
     title: options.title || undefined,
     message: options.content ?? '',
     showCancelButton: options.showCancel ?? true,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
-    confirmButtonColor: '#2b85e4',
+    confirmButtonColor: 'var(--app-primary)',
     closeOnClickOverlay: options.closeOnClickOverlay ?? false,
     className: 'app-modal',
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
+}
+
+/** Shows a modal and resolves with the user's choice once it closes; modals queue, one at a time. */
+export function showModal(options: ModalOptions): Promise<ModalAnswer> {
+  const key = JSON.stringify([options.title ?? '', options.content ?? '', options.showCancel ?? true])
+  const same = modalQueue.find((m) => m.key === key)
+  if (same) return same.answer
+  let start!: () => void
+  const answer = new Promise<ModalAnswer>((resolve) => {
+    start = () => void drawModal(options).then(resolve)
+  })
+  const entry = { key, options, answer, start }
+  modalQueue.push(entry)
+  void answer.then(() => {
+    const at = modalQueue.indexOf(entry)
+    if (at < 0) return
+    modalQueue.splice(at, 1)
+    modalQueue[0]?.start()
+  })
+  if (modalQueue.length === 1) start()
+  return answer
+}
+
+/** Closes the modal showing and forgets those waiting (a test's clean slate). */
+export function resetModals(): void {
+  modalQueue.length = 0
+  closeDialog()
 }
 
 /** State of the one action sheet, drawn by the page host. */

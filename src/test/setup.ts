@@ -1,11 +1,17 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetDb } from '@mock/db'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { resetNavigation } from '@/platform/navigation'
+import { resetModals } from '@/platform/ui'
 
 enableAutoUnmount(afterEach)
+// the app's console log stays quiet in tests; a test that reads it spies on the console as usual
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+})
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   server.resetHandlers()
@@ -13,6 +19,7 @@ afterEach(() => {
   received.length = 0
   localStorage.clear()
   resetNavigation()
+  resetModals()
 })
 afterAll(async () => {
   // the kit measures bars and tab bars up to 300 ms after they mount: let those timers run

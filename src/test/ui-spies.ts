@@ -5,6 +5,6 @@ import { vi } from 'vitest'
 // everything else stays real. Use it as `vi.mock('@/platform/ui', () => import('@/test/ui-spies'))`.
 const actual = await vi.importActual<typeof import('@/platform/ui')>('@/platform/ui')
 
-export const { showLoading, hideLoading, showActionSheet, actionSheet } = actual
+export const { showLoading, hideLoading, showActionSheet, actionSheet, resetModals } = actual
 export const showToast = vi.fn<typeof actual.showToast>()
 export const showModal = vi.fn<typeof actual.showModal>(async () => ({ confirm: true, cancel: false }))

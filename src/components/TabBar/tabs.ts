@@ -40,13 +40,13 @@ const GLYPHS: Record<string, string> = { home: 'home-o', clock: 'clock-o', list:
 
 /** The Vant glyph that draws a stored icon name; a name Vant knows itself is drawn as it is. */
 export function glyphOf(icon: string): string {
-  return Object.hasOwn(GLYPHS, icon) ? GLYPHS[icon]! : icon
+  return Object.prototype.hasOwnProperty.call(GLYPHS, icon) ? GLYPHS[icon]! : icon
 }
 
 /** Builds the tab bar from the `APP_TABBAR` dictionary entries, keeping the server's order. */
 export function buildTabBar(entries: readonly { dicValue?: string }[]): TabBarEntry[] {
   return entries.map((entry) => {
-    const seed = entry.dicValue !== undefined && Object.hasOwn(KNOWN, entry.dicValue) ? KNOWN[entry.dicValue] : undefined
+    const seed = entry.dicValue !== undefined && Object.prototype.hasOwnProperty.call(KNOWN, entry.dicValue) ? KNOWN[entry.dicValue] : undefined
     if (!seed) return {}
     const { icon, ...rest } = seed
     return { ...rest, iconPath: icon, selectedIconPath: icon, customIcon: false }

@@ -1,0 +1,29 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { showModal } from './ui'
+
+const shown = () => [...document.querySelectorAll('.app-modal')].filter((el) => (el as HTMLElement).style.display !== 'none')
+const texts = () => shown().map((el) => el.querySelector('.van-dialog__message')?.textContent)
+const tap = (label: string) => {
+  const button = [...shown()[0]!.querySelectorAll('button')].find((b) => b.textContent?.includes(label))
+  ;(button as HTMLButtonElement).click()
+}
+
+describe('modals', () => {
+  it('a refusal that arrives while a question is open waits until the question is answered', async () => {
+    const question = showModal({ content: '是否确定退出登录？' })
+    await flushPromises()
+    const refusal = showModal({ title: '提示', content: '保存失败', showCancel: false })
+    const again = showModal({ title: '提示', content: '保存失败', showCancel: false })
+    await flushPromises()
+    expect(texts()).toEqual(['是否确定退出登录？'])
+    tap('取消')
+    expect(await question).toEqual({ confirm: false, cancel: true })
+    await flushPromises()
+    expect(texts()).toEqual(['保存失败'])
+    tap('确定')
+    expect(await refusal).toEqual({ confirm: true, cancel: false })
+    // the same text waiting twice was asked once
+    expect(await again).toEqual({ confirm: true, cancel: false })
+  })
+})
