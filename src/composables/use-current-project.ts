@@ -1,0 +1,74 @@
+import { shallowRef, type ShallowRef } from 'vue'
+import type { Project } from '@/api/project'
+import type { Id } from '@/api/factory'
+import { msg } from '@/common/util'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+/** Storage key of the current project's id. */
+export const PROJECT_ID_KEY = 'projectId'
+/** Storage key of the current project's whole record, as the workbench's project list gave it. */
+export const PROJECT_KEY = 'project'
+
+const NO_PROJECT = '请先选择项目！'
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+}
+
+/** The stored current project's id, or null when none is chosen (signed out, never chosen). */
+export function storedProjectId(): Id | null {
+  const id = getStorageSync<unknown>(PROJECT_ID_KEY)
+  return isId(id) ? id : null
+}
+
+/** The stored current project's record, or null. */
+export function storedProject(): Project | null {
+  const project = getStorageSync<Project>(PROJECT_KEY)
+  return project && typeof project === 'object' ? project : null
+}
+
+/**
+ * For the pages that work within the current project: its id, or null after the toast
+ * "请先选择项目！" — the caller then loads nothing.
+ */
+export function currentProjectId(): Id | null {
+  const id = storedProjectId()
+  if (id === null) msg(NO_PROJECT)
+  return id
+}
+
+/** Stores `project` as the current project, for every page that reads it from now on. */
+export function storeProject(project: Project): void {
+  setStorageSync(PROJECT_ID_KEY, project.id)
+  setStorageSync(PROJECT_KEY, project)
+}
+
+/**
+ * The workbench's own view of the current project. It starts with none, even when an earlier
+ * run stored one: the stored project is taken up only when `takeUpStored` runs (the project list
+ * is opened), and `choose` stores a choice at once.
+ */
+export function useCurrentProject(): {
+  projectId: ShallowRef<Id | null>
+  project: ShallowRef<Project | null>
+  takeUpStored(): void
+  choose(project: Project): void
+} {
+  const projectId = shallowRef<Id | null>(null)
+  const project = shallowRef<Project | null>(null)
+  return {
+    projectId,
+    project,
+    takeUpStored() {
+      const id = storedProjectId()
+      if (id === null) return
+      projectId.value = id
+      project.value = storedProject()
+    },
+    choose(chosen) {
+      projectId.value = chosen.id
+      project.value = chosen
+      storeProject(chosen)
+    },
+  }
+}
