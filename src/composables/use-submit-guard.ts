@@ -3,7 +3,7 @@ import { usePageTimers } from '@/composables/use-page-timers'
 
 /**
  * Runs `fn` once per tap: a second tap while `fn` is still running, or within `windowMs` after
- * it started, does nothing. The window's timer ends with the page.
+ * it started, does nothing (`windowMs` 0: only while it runs). The window's timer ends with the page.
  */
 export function useSubmitGuard(fn: () => Promise<void> | void, windowMs = 2000): { busy: Ref<boolean>; run(): Promise<void> } {
   const busy = ref(false)
@@ -12,8 +12,10 @@ export function useSubmitGuard(fn: () => Promise<void> | void, windowMs = 2000):
   async function run(): Promise<void> {
     if (busy.value || windowOpen) return
     busy.value = true
-    windowOpen = true
-    timers.later(() => (windowOpen = false), windowMs)
+    if (windowMs > 0) {
+      windowOpen = true
+      timers.later(() => (windowOpen = false), windowMs)
+    }
     try {
       await fn()
     } finally {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { db } from '@mock/db'
@@ -19,12 +19,18 @@ const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o =
 const modals = () => vi.mocked(ui.showModal).mock.calls.map(([o]) => `${o.title}:${o.content}`)
 const routes = () => getCurrentPages().map((p) => p.route)
 const stored = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k)!) as unknown]))
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// the screen's delays run on fake timers that also move with real time, so the fake server still answers
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.mocked(ui.showToast).mockClear()
   vi.mocked(ui.showModal).mockClear()
   setPushFace({ clientId: async () => 'cid-7' } as unknown as PushFace)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 async function open(): Promise<VueWrapper> {
@@ -257,6 +263,21 @@ describe('a failed sign-in', () => {
     expect(stored()).toEqual({})
     expect(routes()).toEqual(['pages/login/index'])
     expect(currentPage()).not.toBe(first)
+    await wait(1100)
+    expect(routes()).toEqual(['pages/login/index'])
+  })
+
+  it.each(['menuMap', 'tabbar_menu'])('a refused storage write of %s (storage full) is a failed sign-in with nothing half-stored', async (key) => {
+    const write = localStorage.setItem.bind(localStorage)
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === key) throw new DOMException('quota', 'QuotaExceededError')
+      write(k, v)
+    })
+    const host = await open()
+    await signIn(host)
+    await settle()
+    expect(toasts()).toEqual([FAILED])
+    expect(stored()).toEqual({})
     await wait(1100)
     expect(routes()).toEqual(['pages/login/index'])
   })

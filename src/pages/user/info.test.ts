@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { openPage, session, settle, topPage } from '@/test/page'
@@ -89,5 +89,31 @@ describe('personal data page', () => {
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '保存失败' }))
     expect(ui.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功！' }))
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/info'])
+  })
+
+  it('three quick taps send one update; the button takes taps again once the return has run', async () => {
+    const { page } = await openInfo()
+    const button = page().find('.info__actions button')
+    for (let i = 0; i < 3; i++) await button.trigger('click')
+    await settle()
+    await vi.advanceTimersByTimeAsync(500)
+    await button.trigger('click')
+    await settle()
+    expect(received.filter((r) => r.path === '/user/update')).toHaveLength(1)
+  })
+
+  it('a slow save that ends after the user went to another tab leaves the user there', async () => {
+    server.use(http.post(`${API}/user/update`, async () => {
+      await delay(300)
+      return HttpResponse.json({ code: 20000 })
+    }))
+    const { page } = await openInfo()
+    await page().find('.info__actions button').trigger('click')
+    await switchTab('/pages/addressBook/index')
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/addressBook/index'])
+    expect(ui.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功！' }))
+    expect(ui.showModal).not.toHaveBeenCalled()
   })
 })
