@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appId: manifest.appid,
   appName: manifest.name,
   webDir: 'dist',
+  // the native bridge logs in debug builds only: a release build's console stays with the app
+  loggingBehavior: 'debug',
   backgroundColor: manifest.safearea.background,
   plugins: {
     SplashScreen: {
@@ -23,7 +25,8 @@ const config: CapacitorConfig = {
     Keyboard: { resize: 'body' },
   },
   ios: { contentInset: 'automatic', allowsLinkPreview: false },
-  android: { allowMixedContent: false },
+  // the oldest WebView the app supports, as the browserslist of package.json names it
+  android: { allowMixedContent: false, minWebViewVersion: 80 },
 }
 
 export default config

@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { existsSync, rmSync } from 'node:fs'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { buildTargets } from './scripts/browsers.ts'
+import { contentSecurityPolicy, insecureAddresses } from './scripts/server-policy.ts'
 import { manifest } from './src/manifest.ts'
 
 /** Production builds carry no fake-server code: drop the service worker and the stand-in pages that public/ holds for the demo. */
@@ -19,6 +21,29 @@ function dropFakeServer(mode: string): Plugin {
   }
 }
 
+/**
+ * Every built page carries the Content-Security-Policy of its settings; a production build refuses
+ * a server address that is not https.
+ */
+function serverPolicy(mode: string): Plugin {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
+  return {
+    name: 'server-policy',
+    apply: 'build',
+    buildStart() {
+      const insecure = insecureAddresses(env)
+      if (mode === 'production' && insecure.length) {
+        this.error(`A production build talks to its servers over https only; these settings are not https:\n  ${insecure.join('\n  ')}`)
+      }
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }],
+  }
+}
+
+function pickVite(all: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(Object.entries(all).filter((e): e is [string, string] => e[0].startsWith('VITE_') && typeof e[1] === 'string'))
+}
+
 const harness = fileURLToPath(new URL('./e2e/harness/index.html', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
@@ -27,6 +52,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     dropFakeServer(mode),
+    serverPolicy(mode),
   ],
   resolve: {
     alias: {
@@ -42,7 +68,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     // the journeys' component harness is a second page of the demo build only
     rollupOptions: mode === 'demo' && existsSync(harness) ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness } } : undefined,
-    target: 'es2020',
+    // the oldest WebViews the app supports, from the browserslist in package.json
+    target: buildTargets(),
     chunkSizeWarningLimit: 600,
   },
   server: { port: 5173 },
