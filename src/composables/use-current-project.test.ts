@@ -44,7 +44,7 @@ describe('the workbench\'s view of the current project', () => {
 
   it('stores a choice at once, the id and the whole record', () => {
     const current = useCurrentProject()
-    const other = { ...bridge, id: 8, name: '城西综合管廊一期工程', status: 1 }
+    const other: Project = { ...bridge, id: 8, name: '城西综合管廊一期工程', status: 1 }
     current.choose(other)
     expect([getStorageSync('projectId'), getStorageSync('project')]).toEqual([8, other])
     expect(currentProjectId()).toBe(8)
