@@ -36,6 +36,14 @@ const GLYPHS: Record<string, string> = {
   销售订单: 'bill-o',
 }
 
+// the sections' glyphs take turns in these colours, so neighbouring sections read apart
+const TINTS = ['#3d8af7', '#13b5a6', '#f5a524', '#7c5cf0', '#f56c6c', '#2fb865']
+
+/** The colour of the glyphs of the section at `index`. */
+export function tintOf(index: number): string {
+  return TINTS[index % TINTS.length]!
+}
+
 /** The glyph that stands for an entry's picture. */
 export function glyphOf(iconUrl: string): string {
   const name = iconUrl.replace(/^.*\//, '').replace(/\.[^.]*$/, '')
