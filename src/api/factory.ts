@@ -25,8 +25,12 @@ export function del<T = unknown, D = unknown>(url: string) {
   return (data: D): Promise<Reply<T>> => myRequest<T>({ url, data, method: 'DELETE' })
 }
 
-/** A record as a form sends it: typed fields, and (for records built inline) fields of the caller's own merged in. */
-export type Writable<T> = Partial<T> | (Partial<T> & Query)
+/**
+ * A record as a form sends it: the record's own fields, any of them. A field name the record does not
+ * have is a type error where the record is written inline (`userApi.update({ nmae: 1 })`), so a typo
+ * never reaches the server as a field it ignores.
+ */
+export type Writable<T> = Partial<T>
 
 /** The paths of a resource's common operations. */
 export function paths<const K extends string>(resource: string, keys: readonly K[]): Record<K, string> {

@@ -1,4 +1,4 @@
-import { family, get, operations, paths, type Id } from './factory'
+import { family, get, operations, paths, post, type Id, type Writable } from './factory'
 import type { Amount, ProcessInstanceState, ServerStamp } from './record'
 
 /** State of a sale opportunity: 0 进行中, 1 赢单, 2 丢单. */
@@ -76,8 +76,8 @@ export const saleOpportunityApi = {
   findList: get<SaleOpportunity[], { state?: SaleOpportunityState; companyId?: Id; contactId?: Id; saleActivityId?: Id }>(p.findList),
   findGroup: get<SaleOpportunityGroup, { pipelineId: Id }>(p.findGroup),
   ...operations(opportunity, ['findById', 'add']),
-  /** The whole opportunity; a stage move sends it with a `StageMove` laid over it. */
-  update: opportunity.update,
+  /** The whole opportunity, or, for a stage move, the record with the `StageMove` fields laid over it. */
+  update: post<unknown, Writable<SaleOpportunity> | (Writable<SaleOpportunity> & StageMove)>(opportunity.paths.update),
   deleteByIds: opportunity.deleteByIds,
   findStageList: get<SaleOpportunityStage[], { saleOpportunityId: Id }>(p.findStageList),
 }

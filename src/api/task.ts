@@ -1,5 +1,5 @@
 import type { PageQuery, PageResult } from '@/common/request'
-import { family, get, operations, paths, post, type Id } from './factory'
+import { family, get, operations, paths, post, type Id, type Writable } from './factory'
 import type { Comment } from './project'
 import type { BusinessKey, ProgressStatus, ServerStamp } from './record'
 
@@ -75,7 +75,7 @@ export const taskApi = {
   findByMilepostId: get<Task[], { id: Id }>(p.findByMilepostId),
   ...operations(task, ['findById', 'add']),
   /** The whole task, or a `TaskStatusChange` alone. */
-  update: task.update,
+  update: post<unknown, Writable<Task> | TaskStatusChange>(task.paths.update),
   deleteByIds: task.deleteByIds,
   /** Follow-up notes of a sales record. */
   findCommentList: get<Comment[], { businessId: Id; businessKey: BusinessKey }>(p.findCommentList),

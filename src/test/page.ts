@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
 import { barLook, installPages } from '@/page-loader'
 import { findRoute } from '@/pages'
-import { currentPage, reLaunch, switchTab } from '@/platform/navigation'
+import { currentPage, getCurrentPages, reLaunch, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 
 /** Mounts the page host with the app's page table (no page open yet). */
@@ -42,3 +42,6 @@ export function topPage(host: VueWrapper) {
 export function session(user: Record<string, unknown> = { id: 1, name: '张伟', username: 'admin' }) {
   return { Authorization: `demo-token-${String(user.id)}`, user, userId: user.id }
 }
+
+/** The routes on the stack, bottom to top. */
+export const routes = () => getCurrentPages().map((p) => p.route)

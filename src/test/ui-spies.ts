@@ -8,3 +8,8 @@ const actual = await vi.importActual<typeof import('@/platform/ui')>('@/platform
 export const { showLoading, hideLoading, showActionSheet, actionSheet, resetModals } = actual
 export const showToast = vi.fn<typeof actual.showToast>()
 export const showModal = vi.fn<typeof actual.showModal>(async () => ({ confirm: true, cancel: false }))
+
+/** The texts of the toasts shown so far. */
+export const toasts = () => showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+/** The modals shown so far, as "title:content". */
+export const modals = () => showModal.mock.calls.map(([o]) => `${o.title}:${o.content}`)

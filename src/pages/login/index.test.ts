@@ -5,19 +5,17 @@ import { db } from '@mock/db'
 import { fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
-import { openPage, settle, topPage } from '@/test/page'
-import { currentPage, getCurrentPages, navigateBack } from '@/platform/navigation'
+import { openPage, settle, topPage, routes } from '@/test/page'
+import { currentPage, navigateBack } from '@/platform/navigation'
 import { setPushFace, type PushFace } from '@/platform/push'
 import * as ui from '@/platform/ui'
+import { toasts, modals } from '@/test/ui-spies'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
 const FAILED = '登录失败，请检查您的网络和权限'
 const API = '*/api'
 
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const modals = () => vi.mocked(ui.showModal).mock.calls.map(([o]) => `${o.title}:${o.content}`)
-const routes = () => getCurrentPages().map((p) => p.route)
 const stored = () => Object.fromEntries(Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k)!) as unknown]))
 // the screen's delays run on fake timers that also move with real time, so the fake server still answers
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)

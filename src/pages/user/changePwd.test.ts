@@ -5,6 +5,7 @@ import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
+import { toasts } from '@/test/ui-spies'
 import { openPage, session, settle, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -23,7 +24,6 @@ async function change(first: string, second: string) {
   await settle()
   return page
 }
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('password change', () => {
   it.each([

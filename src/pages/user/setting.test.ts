@@ -3,10 +3,9 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
-import { getCurrentPages } from '@/platform/navigation'
 import { setVersionName } from '@/platform/runtime'
 import { DOMWrapper } from '@vue/test-utils'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, session, settle, topPage, routes } from '@/test/page'
 
 // the confirm modal is drawn over the whole app, outside the page
 const modal = () => new DOMWrapper(document.querySelector<HTMLElement>('.van-dialog')!)
@@ -26,7 +25,6 @@ async function askDelete() {
   expect(dialog.text()).toContain('您确定要注销您的账号吗？')
   return { page, dialog }
 }
-const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('settings page', () => {
   it('shows its cells and the installed version name, the version without arrow', async () => {
