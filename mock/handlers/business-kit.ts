@@ -24,12 +24,6 @@ export function without(query: Record<string, string>, ...keys: string[]): Recor
   return rest
 }
 
-/** The next number of a record kind the server numbers itself: prefix, year, four digits. */
-export function nextCode(table: string, prefix: string): string {
-  const year = new Date().getFullYear()
-  const taken = db.table(table).filter((r) => typeof r.code === 'string' && r.code.startsWith(`${prefix}-${year}-`)).length
-  return `${prefix}-${year}-${String(taken + 1).padStart(4, '0')}`
-}
 
 /** A number from a stored or typed amount (0 for anything that is not one). */
 export function amountOf(value: unknown): number {

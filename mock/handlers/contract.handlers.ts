@@ -1,13 +1,12 @@
 import { http, type HttpHandler } from 'msw'
 import { crud } from '../crud'
 import { db, type Row } from '../db'
-import { API, filterRows, jsonBody, ok, queryOf } from '../envelope'
-import { nextCode, stampCreator, without } from './business-kit'
+import { API, filterRows, jsonBody, ok } from '../envelope'
+import { stampCreator, without } from './business-kit'
 
-/** What the server adds to every new record that goes through an approval flow. */
+/** What the server adds, beside the approval state, to every new record of this family. */
 function newApproval(row: Row, request: Request): void {
   stampCreator(row, request)
-  row.processInstanceState = 0
   row.isEnd = false
 }
 
@@ -25,11 +24,6 @@ function byContract(table: string, codeField: string, query: Record<string, stri
 
 /** Contracts, their payments and collections, and the invoices issued and received. */
 export const handlers: HttpHandler[] = [
-  http.get(`${API}/contract/findList`, ({ request }) => ok(filterRows(db.table('contract'), queryOf(request)).map(withBudgetItems))),
-  http.get(`${API}/contract/findById`, ({ request }) => {
-    const row = db.find('contract', queryOf(request).id)
-    return ok(row ? withBudgetItems(row) : null)
-  }),
   // contracts are deleted by code
   http.post(`${API}/contract/deleteByCodes`, async ({ request }) => {
     const codes = (await jsonBody<unknown[]>(request)).map(String)
@@ -38,32 +32,31 @@ export const handlers: HttpHandler[] = [
     return ok(true)
   }),
   ...crud('contract', {
+    view: withBudgetItems,
+    approval: { prefix: (row) => (Number(row.type) === 1 ? 'FKHT' : 'SKHT') },
     onAdd: (row, request) => {
       newApproval(row, request)
-      row.code = nextCode('contract', Number(row.type) === 1 ? 'FKHT' : 'SKHT')
       row.version = 1
       row.isActive = true
       row.status = '履约中'
     },
   }),
 
-  http.get(`${API}/contract-payment/findList`, ({ request }) => ok(byContract('contract-payment', 'code', queryOf(request)).map(withBudgetItems))),
-  http.get(`${API}/contract-payment/findById`, ({ request }) => {
-    const row = db.find('contract-payment', queryOf(request).id)
-    return ok(row ? withBudgetItems(row) : null)
-  }),
   ...crud('contract-payment', {
+    rows: (q) => byContract('contract-payment', 'code', q),
+    view: withBudgetItems,
+    approval: {},
     onAdd: (row, request) => {
       newApproval(row, request)
       row.isPaid = false
     },
   }),
 
-  http.get(`${API}/contract-collection/findList`, ({ request }) => ok(byContract('contract-collection', 'contractCode', queryOf(request)))),
-  ...crud('contract-collection', { onAdd: newApproval }),
+  ...crud('contract-collection', { rows: (q) => byContract('contract-collection', 'contractCode', q), approval: {}, onAdd: newApproval }),
 
-  ...crud('contract-push-bill', { onAdd: newApproval }),
+  ...crud('contract-push-bill', { approval: {}, onAdd: newApproval }),
   ...crud('contract-pull-bill', {
+    approval: {},
     onAdd: (row, request) => {
       newApproval(row, request)
       if (!row.code) row.code = String(10000000 + db.table('contract-pull-bill').length * 7919)

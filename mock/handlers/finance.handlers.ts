@@ -1,39 +1,38 @@
 import { http, type HttpHandler } from 'msw'
 import { crud, currentUserId } from '../crud'
 import { db, now, type Row } from '../db'
-import { API, filterRows, idBody, jsonBody, ok, queryOf } from '../envelope'
-import { amountOf, cents, fillKeys, nextCode, sameId, stampCreator, userName, without } from './business-kit'
+import { API, filterRows, idBody, jsonBody, ok } from '../envelope'
+import { amountOf, cents, fillKeys, sameId, stampCreator, userName, without } from './business-kit'
 
-/** What the server adds to a new loan, repayment, reimbursement or budget cost record. */
-function numbered(table: string, prefix: string) {
-  return (row: Row, request: Request) => {
-    stampCreator(row, request)
-    if (!row.code) row.code = nextCode(table, prefix)
-    row.processInstanceState = 0
-    row.status = '待提审'
-  }
+/** What the server adds, beside the approval state and number, to a new loan, repayment, reimbursement or budget cost record. */
+function waiting(row: Row, request: Request): void {
+  stampCreator(row, request)
+  row.status = '待提审'
+}
+
+// two callers name the project `project` instead of `projectId`
+function loansOf(q: Record<string, string>): Row[] {
+  const projectId = q.projectId || q.project
+  const rows = filterRows(db.table('borrow'), without(q, 'project', 'projectId'))
+  return projectId && projectId !== 'null' ? rows.filter((r) => sameId(r.projectId, projectId)) : rows
 }
 
 /** Loans, repayments, reimbursements with their items, budget and fund use, budgets and their items. */
 export const handlers: HttpHandler[] = [
-  // two callers name the project `project` instead of `projectId`
-  http.get(`${API}/borrow/findList`, ({ request }) => {
-    const q = queryOf(request)
-    const projectId = q.projectId || q.project
-    const rows = filterRows(db.table('borrow'), without(q, 'project', 'projectId'))
-    return ok(projectId && projectId !== 'null' ? rows.filter((r) => sameId(r.projectId, projectId)) : rows)
-  }),
   ...crud('borrow', {
+    rows: loansOf,
+    approval: { prefix: 'JK' },
     onAdd: (row, request) => {
-      numbered('borrow', 'JK')(row, request)
+      waiting(row, request)
       row.isPaid = false
     },
   }),
-  ...crud('borrow-repay', { onAdd: numbered('borrow-repay', 'HK') }),
+  ...crud('borrow-repay', { approval: { prefix: 'HK' }, onAdd: waiting }),
 
   ...crud('reimburse', {
+    approval: { prefix: 'BX' },
     onAdd: (row, request) => {
-      numbered('reimburse', 'BX')(row, request)
+      waiting(row, request)
       row.amount = 0
       row.isPaid = false
     },
@@ -57,9 +56,10 @@ export const handlers: HttpHandler[] = [
     return ok(true)
   }),
   ...crud('budget-cost-history', {
+    approval: { prefix: (row) => (Number(row.type) === 0 ? 'YSSY' : 'ZJSY') },
     onAdd: (row, request) => {
       const use = Number(row.type) === 0
-      numbered('budget-cost-history', use ? 'YSSY' : 'ZJSY')(row, request)
+      waiting(row, request)
       row.isPaid = false
       if (use) {
         // a budget use books against its budget's project and the one item picked

@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { crud, currentUserId } from '../crud'
 import { db, now, type Row } from '../db'
-import { API, filterRows, findPage, jsonBody, ok, queryOf, toTree } from '../envelope'
+import { API, filterRows, jsonBody, ok, queryOf, toTree } from '../envelope'
 import { amountOf, cents, fileRecord, fillKeys, sameId, stampCreator, userName, without } from './business-kit'
 
 const isStatus = (row: Row, status: number) => Number(row.status) === status
@@ -95,15 +95,6 @@ function deleteWbsTree(ids: string[]): void {
 
 /** The project family: projects, members, files, work records, parts, milestones, tasks, reports, overdue records. */
 export const handlers: HttpHandler[] = [
-  http.get(`${API}/project/findPage`, ({ request }) => {
-    const q = queryOf(request)
-    return ok(findPage(filterRows(db.table('project'), q).map(projectWithCounters), q))
-  }),
-  http.get(`${API}/project/findList`, ({ request }) => ok(filterRows(db.table('project'), queryOf(request)).map(projectWithCounters))),
-  http.get(`${API}/project/findById`, ({ request }) => {
-    const row = db.find('project', queryOf(request).id)
-    return ok(row ? projectWithCounters(row) : null)
-  }),
   // funds received on approved collections less the approved fund uses paid out of the project
   http.get(`${API}/project/balance`, ({ request }) => {
     const id = queryOf(request).id
@@ -112,7 +103,7 @@ export const handlers: HttpHandler[] = [
     const paid = db.table('budget-cost-history').filter((r) => approved(r) && Number(r.type) === 1).reduce((s, r) => s + amountOf(r.amount), 0)
     return ok(cents(received - paid))
   }),
-  ...crud('project', { onAdd: stampCreator }),
+  ...crud('project', { view: projectWithCounters, onAdd: stampCreator }),
 
   http.get(`${API}/project-user/findUserList`, ({ request }) => ok(filterRows(db.table('project-user'), queryOf(request)))),
   // one membership per user named, skipping users who are members already
@@ -179,15 +170,6 @@ export const handlers: HttpHandler[] = [
     },
   }),
 
-  http.get(`${API}/milepost/findList`, ({ request }) => ok(chainOrder(filterRows(db.table('milepost'), queryOf(request))).map(milepostWithCounters))),
-  http.get(`${API}/milepost/findPage`, ({ request }) => {
-    const q = queryOf(request)
-    return ok(findPage(chainOrder(filterRows(db.table('milepost'), q)).map(milepostWithCounters), q))
-  }),
-  http.get(`${API}/milepost/findById`, ({ request }) => {
-    const row = db.find('milepost', queryOf(request).id)
-    return ok(row ? milepostWithCounters(row) : null)
-  }),
   // milestones are deleted by GET; the neighbours close the gap in the chain
   http.get(`${API}/milepost/deleteById`, ({ request }) => {
     const rows = db.table('milepost')
@@ -201,19 +183,12 @@ export const handlers: HttpHandler[] = [
     }
     return ok(true)
   }),
-  ...crud('milepost', { onAdd: stampCreator }),
+  ...crud('milepost', { rows: (q) => chainOrder(filterRows(db.table('milepost'), q)), view: milepostWithCounters, onAdd: stampCreator }),
 
-  http.get(`${API}/task/findPage`, ({ request }) => {
-    const q = queryOf(request)
-    return ok(findPage(tasksOf(q).map(taskWithUsers), q))
-  }),
-  http.get(`${API}/task/findList`, ({ request }) => ok(tasksOf(queryOf(request)).map(taskWithUsers))),
-  http.get(`${API}/task/findById`, ({ request }) => {
-    const row = db.find('task', queryOf(request).id)
-    return ok(row ? taskWithUsers(row) : null)
-  }),
   http.get(`${API}/task/findByMilepostId`, ({ request }) => ok(milepostTasks(queryOf(request).id).map(taskWithUsers))),
   ...crud('task', {
+    rows: tasksOf,
+    view: taskWithUsers,
     onAdd: (row, request) => {
       stampCreator(row, request)
       if (row.status === undefined) row.status = 0

@@ -2,7 +2,7 @@ import { http, type HttpHandler } from 'msw'
 import { crud, currentUserId } from '../crud'
 import { db, now, type Row } from '../db'
 import { API, idBody, jsonBody, ok } from '../envelope'
-import { amountOf, cents, fillKeys, nextCode, stampCreator } from './business-kit'
+import { amountOf, cents, fillKeys, stampCreator } from './business-kit'
 
 /** Purchase requirements and plans, the material catalogue with its stock movements, suppliers. */
 export const handlers: HttpHandler[] = [
@@ -13,10 +13,9 @@ export const handlers: HttpHandler[] = [
     return ok(true)
   }),
   ...crud('purchase', {
+    approval: { prefix: 'CG' },
     onAdd: (row, request) => {
       stampCreator(row, request)
-      if (!row.code) row.code = nextCode('purchase', 'CG')
-      row.processInstanceState = 0
       row.isEnd = false
       row.reviewStatus = 0
       fillKeys(row, ['projectId', 'purchasePlanId'])
