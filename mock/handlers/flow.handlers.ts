@@ -179,7 +179,17 @@ function diagram(names: string[], current?: string): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8' } })
 }
 
+/** The static server's row icons of the to-do lists, drawn: a blue badge with a check or a list. */
+function rowIcon(file: string): Response {
+  const todo = decodeURIComponent(file).startsWith('待办')
+  const mark = todo ? '<path d="M11 18l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>' : '<path d="M11 12h14M11 18h14M11 24h9" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36"><rect width="36" height="36" rx="9" fill="${todo ? '#ff9f2e' : '#2b85e4'}"/>${mark}</svg>`
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml; charset=utf-8' } })
+}
+
 export const handlers: HttpHandler[] = [
+  http.get('*/static/:file', ({ params }) => rowIcon(String(params.file))),
+
   // tasks
   http.get(`${API}/flow-task/findPage`, ({ request }) => {
     const q = queryOf(request)

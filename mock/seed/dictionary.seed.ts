@@ -28,16 +28,29 @@ export const demoDictionary: Record<string, string[]> = {
   WBS_IMPORTANCE: ['一般', '重要', '非常重要'],
 }
 
+/**
+ * The demo server's latest app version: the installed one (145), so no update is asked for, unless
+ * the browser session names another (`sessionStorage` key `xht.demo.serverVersion`, read when the
+ * fake server starts) to show the compulsory update.
+ */
+function serverVersion(): string {
+  const pretend = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem('xht.demo.serverVersion')
+  return pretend && /^\d/.test(pretend) ? pretend : '145'
+}
+
 /** Configuration values: the latest app version of each platform and the text of its update prompt. */
-export const demoConfig = [
-  { id: 1, configKey: 'APP_VERSION_ANDROID', configValue: '145', remark: '新版本已发布：优化待办审批体验，修复消息提醒不及时等问题，请更新后使用。' },
-  { id: 2, configKey: 'APP_VERSION_IOS', configValue: '145', remark: '新版本已发布：优化待办审批体验，修复消息提醒不及时等问题，请前往 App Store 更新。' },
-]
+export function demoConfig() {
+  const version = serverVersion()
+  return [
+    { id: 1, configKey: 'APP_VERSION_ANDROID', configValue: version, remark: '<p>新版本已发布：</p><ul><li>优化<b>待办审批</b>体验</li><li>修复消息提醒不及时等问题</li></ul><p>请更新后使用。</p>' },
+    { id: 2, configKey: 'APP_VERSION_IOS', configValue: version, remark: '<p>新版本已发布：</p><ul><li>优化<b>待办审批</b>体验</li><li>修复消息提醒不及时等问题</li></ul><p>请前往 App Store 更新。</p>' },
+  ]
+}
 
 seed((db) => {
   let id = 1
   for (const [dicKey, values] of Object.entries(demoDictionary)) {
     values.forEach((dicValue, i) => db.insert('dictionary', { id: id++, dicKey, dicValue, sort: i + 1, remark: '' }))
   }
-  for (const c of demoConfig) db.insert('config', { ...c })
+  for (const c of demoConfig()) db.insert('config', { ...c })
 })

@@ -45,6 +45,7 @@ const definitions: [id: number, name: string, key: string, version: number, cate
 ]
 
 const leaveValues = { leaveType: 3, showleaveType: false, leaveTypeName: '年假', startTime: '2025-06-16 09:00:00', showstartTime: false, startTimeName: '', endTime: '2025-06-18 18:00:00', showendTime: false, endTimeName: '', days: '3', reason: '家中有事，申请休年假三天，工作已交接给综合管理部同事。' }
+const ownSealValues = { sealType: 'gz', showsealType: false, sealTypeName: '公章', docName: '滨江花园二期竣工验收报告', copies: '2', takeOut: 1, sealDate: '2025-06-13', showsealDate: false, sealDateName: '', reason: '竣工验收资料盖章 & 报送（编号 #2025-06 / 100%）' }
 const sealValues = { sealType: 'htz', showsealType: false, sealTypeName: '合同专用章', docName: '智慧产业园弱电智能化工程施工合同', copies: '4', takeOut: 0, sealDate: '2025-06-03', showsealDate: false, sealDateName: '', reason: '合同签订用印' }
 
 /** The business record a system form's flow approves: its table and id. */
@@ -113,6 +114,16 @@ const instances: InstanceSeed[] = [
     nodes: [['发起申请', '赵敏'], ['总经理审批', '张伟']],
     comments: [['2025-06-12 15:30:00', '赵敏', '提交', '客户已接受优惠报价，申请推进至赢单阶段。']],
   },
+  {
+    id: 110, name: '张伟的用印申请：竣工验收报告用印', definitionId: 6, startUserId: 1, startUserName: '张伟', startUserDepartmentName: '总经理办公室', startTime: '2025-06-13 09:00:00', formId: 'FORM_SEAL', data: { formFields: sealForm, data: JSON.stringify(ownSealValues) },
+    nodes: [['发起申请', '张伟'], ['综合管理部审批', '陈静']],
+    comments: [['2025-06-13 09:00:00', '张伟', '提交', '竣工验收资料用印']],
+  },
+  {
+    id: 111, name: '陈静的请假申请：年假&调休=3天 #2 (100%)', definitionId: 5, startUserId: 5, startUserName: '陈静', startUserDepartmentName: '综合管理部', startTime: '2025-06-12 10:20:00', formId: 'FORM_LEAVE', data: { formFields: leaveForm, data: JSON.stringify({ ...leaveValues, days: '3', reason: '年假与调休合并使用。' }) },
+    nodes: [['发起申请', '陈静'], ['总经理审批', '张伟']],
+    comments: [['2025-06-12 10:20:00', '陈静', '提交', '年假与调休合并申请']],
+  },
 ]
 
 /** Tasks: who holds them (`assignee`, `owner`), who may claim or allot them (`candidateUserIds`) and which list shows them (`listType`). */
@@ -128,6 +139,8 @@ const tasks: Row[] = [
   { id: 209, instanceId: 101, name: '部门经理审批', assignee: 8, owner: 8, candidateUserIds: '8', category: 'todo', listType: 'done', createTime: '2025-06-09 09:12:40', endTime: '2025-06-09 15:40:00' },
   { id: 210, instanceId: 108, name: '财务审批', assignee: 2, owner: 2, candidateUserIds: '2', category: 'todo', listType: 'done', createTime: '2025-05-20 09:30:05', endTime: '2025-05-20 15:10:00' },
   { id: 211, instanceId: 109, name: '总经理审批', assignee: 1, owner: 1, candidateUserIds: '1', category: 'todo', listType: 'todo', createTime: '2025-06-12 15:30:05' },
+  { id: 213, instanceId: 111, name: '总经理审批', assignee: 1, owner: 1, candidateUserIds: '1', category: 'todo', listType: 'todo', createTime: '2025-06-12 10:20:05' },
+  { id: 212, instanceId: 110, name: '综合管理部审批', assignee: 5, owner: 5, candidateUserIds: '5', category: 'todo', listType: 'todo', createTime: '2025-06-13 09:00:05' },
 ]
 
 /** Who may receive the tasks that wait for allotment. */

@@ -89,6 +89,8 @@ const tasks: TaskSeed[] = [
   { id: 213, projectId: null, name: '整理园区安防方案建议书', owner: ['saleOpportunity', 2251], type: '0', urgencyType: '1', status: 1, primary: 7, cpids: '11', start: '2025-06-05', end: '2025-06-20', content: '根据客户需求整理二期安防方案建议书。', created: '2025-06-04 10:30:00' },
   { id: 214, projectId: null, name: '电话回访确认需求', owner: ['saleLine', 2151], type: '0', urgencyType: '2', status: 0, primary: 11, cpids: '', start: '2025-06-16', end: '2025-06-18', content: '确认停车场车位数量及出入口数量。', created: '2025-06-12 16:00:00' },
   { id: 215, projectId: null, name: '安排现场踏勘', owner: ['saleLine', 2151], type: '1', urgencyType: '0', status: 2, primary: 7, cpids: '11', start: '2025-05-20', end: '2025-05-22', endTime: '2025-05-22 11:00:00', content: '到星河数码园区现场踏勘。', created: '2025-05-19 09:20:00' },
+  { id: 217, projectId: 1, name: '地下车库防水验收', owner: ['projectWbs', 1008], type: '验收任务', urgencyType: '一般', status: 2, primary: 1, cpids: '3', start: '2025-04-01', end: '2025-04-10', endTime: '2025-04-09 16:30:00', content: '<p>地下车库顶板防水闭水试验及验收。</p>', created: '2025-03-28 10:00:00' },
+  { id: 218, projectId: 2, name: '机房UPS选型复核', owner: ['projectWbs', 2003], type: '协调任务', urgencyType: '紧急', status: 1, primary: 8, cpids: '1,12', start: '2025-06-05', end: '2025-06-20', content: '<p>复核UPS容量与机房负载计算。</p>', created: '2025-06-04 09:00:00' },
   { id: 216, projectId: null, name: '商务报价评审', owner: ['saleOpportunity', 2252], type: '0', urgencyType: '0', status: 0, primary: 1, cpids: '7', start: '2025-06-01', end: '2025-06-08', isExpired: true, content: '评审城北水务二期监控升级的商务报价。', created: '2025-05-30 17:00:00' },
 ]
 
