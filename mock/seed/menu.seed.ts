@@ -1,11 +1,15 @@
 import { seed, type Row } from '../db'
 
-type Entry = [title: string, path: string, buttons: string[]]
+/** A page of a section; `roles` narrows it to some of the section's roles. */
+type Entry = [title: string, path: string, buttons: string[], roles?: number[]]
 type Section = { title: string; roles: number[]; entries: Entry[] }
 
 const CRUD = ['新增', '编辑', '删除']
 const CRUD_SUBMIT = ['新增', '提审', '编辑', '删除']
 const INSPECTION = ['新增', '审核', '编辑', '删除']
+
+/** Project figures and staffing are for managers: a clerk's workbench goes without them. */
+const MANAGERS = [1, 2, 3]
 
 /** Roles whose edit and delete rights stop at the records they created. */
 const OWN_ONLY_ROLES = [3, 6, 7]
@@ -28,12 +32,12 @@ export const demoMenu: Section[] = [
     roles: [1, 2, 3, 7],
     entries: [
       ['进度监控', '/pages/project/progressMonitoring', []],
-      ['项目统计', '/pages/project/statistic', []],
+      ['项目统计', '/pages/project/statistic', [], MANAGERS],
       ['里程碑', '/pages/project/milepost/index', CRUD],
       ['工程部位', '/pages/project/wbs/index', CRUD],
       ['项目任务', '/pages/project/task/index', CRUD],
       ['进度申报', '/pages/project/progressApply/index', []],
-      ['项目人员', '/pages/project/user/index', []],
+      ['项目人员', '/pages/project/user/index', [], MANAGERS],
       ['逾期管理', '/pages/project/expire/index', CRUD],
       ['项目资料', '/pages/project/file/index', CRUD],
     ],
@@ -144,14 +148,15 @@ function menuRows(): Row[] {
   demoMenu.forEach((section, s) => {
     const folderId = ++id
     rows.push({ id: folderId, parentId: 0, type: '目录', title: section.title, name: `section${s + 1}`, path: '', sort: s + 1, clientType: 1, roleIds: section.roles })
-    section.entries.forEach(([title, path, buttons], e) => {
+    section.entries.forEach(([title, path, buttons, only], e) => {
       const menuId = ++id
       const key = keyOf(path)
-      rows.push({ id: menuId, parentId: folderId, type: '菜单', title, name: key, path, sort: e + 1, clientType: 1, roleIds: section.roles })
+      const roleIds = only ? section.roles.filter((r) => only.includes(r)) : section.roles
+      rows.push({ id: menuId, parentId: folderId, type: '菜单', title, name: key, path, sort: e + 1, clientType: 1, roleIds })
       buttons.forEach((b, i) => {
-        rows.push({ id: ++id, parentId: menuId, type: '按钮', title: b, name: `${key}${BUTTON_KEYS[b] ?? 'Action'}`, path: '', sort: i + 1, clientType: 1, roleIds: section.roles })
+        rows.push({ id: ++id, parentId: menuId, type: '按钮', title: b, name: `${key}${BUTTON_KEYS[b] ?? 'Action'}`, path: '', sort: i + 1, clientType: 1, roleIds })
       })
-      const ownOnly = section.roles.filter((r) => OWN_ONLY_ROLES.includes(r))
+      const ownOnly = roleIds.filter((r) => OWN_ONLY_ROLES.includes(r))
       for (const b of ['编辑', '删除']) {
         if (!buttons.includes(b) || !ownOnly.length) continue
         // the title less its last two characters names the actions it takes back on others' records

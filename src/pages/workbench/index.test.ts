@@ -6,7 +6,8 @@ import { received } from '@mock/received'
 import { firePullDown, getCurrentPages, reLaunch, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { toasts } from '@/test/ui-spies'
 import { resetCatalogue } from './parts/catalogue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -20,6 +21,7 @@ afterEach(resetCatalogue)
 const BENCH = 'pages/workbench/index'
 const admin = { id: 1, name: '张伟', username: 'admin', roleIds: [1, 2] }
 const buyer = { id: 6, name: '杨帆', username: 'yangfan', roleIds: [5] }
+const clerk = { id: 4, name: '刘洋', username: 'liuyang', roleIds: [7] }
 
 async function openBench(user: Record<string, unknown> = admin, storage: Record<string, unknown> = {}) {
   const host = await openPage(`/${BENCH}`, { ...session(user), ...storage })
@@ -45,8 +47,6 @@ async function openBench(user: Record<string, unknown> = admin, storage: Record<
   return { host, page, sections, entries, barText, tap, openChooser, chooser, pickProject }
 }
 
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const routes = () => getCurrentPages().map((p) => p.route)
 const ALL = ['项目管理', '项目质量管理', '项目风险管理', '合同管理', '采购管理', '借还款管理', '报销管理', '项目预算', '资产管理', '客户管理', '销售管理']
 
 describe('workbench menu', () => {
@@ -59,10 +59,13 @@ describe('workbench menu', () => {
     expect(map && map['/pages/contract/index']!.map((b) => b.title)).toEqual(['新增', '提审', '编辑', '删除', '合同收款', '合同付款'])
   })
 
-  it('hides the sections a user\'s tree lacks', async () => {
-    const { sections, entries } = await openBench(buyer)
-    expect(sections()).toEqual(['采购管理', '资产管理'])
-    expect(entries('资产管理')).toEqual(['出车申请', '出车记录', '材料管理', '材料出入库', '费用申请', '费用记录'])
+  it.each([
+    ['a buyer', buyer, ['采购管理', '资产管理'], '资产管理', ['出车申请', '出车记录', '材料管理', '材料出入库', '费用申请', '费用记录']],
+    ['a clerk', clerk, ['项目管理', '借还款管理', '报销管理', '资产管理'], '项目管理', ['进度监控', '里程碑', '工程部位', '项目任务', '进度申报', '逾期管理', '项目资料']],
+  ])('hides for %s the sections and entries the tree lacks', async (_, user, expected, sectionName, expectedEntries) => {
+    const { sections, entries } = await openBench(user)
+    expect(sections()).toEqual(expected)
+    expect(entries(sectionName)).toEqual(expectedEntries)
   })
 
   it('keeps its marks for the app\'s run: a later empty tree hides nothing more and brings nothing back', async () => {
