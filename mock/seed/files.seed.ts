@@ -11,6 +11,18 @@ export const demoFiles = [
   { id: 7, name: '设备采购合同.pdf', url: '/xht/upload/2025/06/ht-20250611-003.pdf', type: 'pdf' },
 ]
 
+/**
+ * The content the demo serves for a seeded file, by its `url`: files under public/demo/files/, which
+ * production builds drop. Files without an entry answer 404, as a file missing on the server would.
+ */
+export const demoFileContent: Record<string, string> = {
+  '/xht/upload/2025/06/ht-20250608-001.pdf': 'contract.pdf',
+  '/xht/upload/2025/06/jk-20250610-001.jpg': 'travel-form.jpg',
+  '/xht/upload/2025/06/bx-20250605-001.png': 'receipt.png',
+  '/xht/upload/2025/06/xc-20250611-001.jpeg': 'site.jpeg',
+  '/xht/upload/2025/06/ht-20250611-003.pdf': 'contract.pdf',
+}
+
 seed((db) => {
   for (const f of demoFiles) db.insert('file', { ...f, createTime: '2025-06-08 10:00:00' })
 })

@@ -1,5 +1,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { baseUrl, resUrl } from '@/config'
 import { download } from './http'
 import { isNative } from './env'
 
@@ -30,24 +31,91 @@ export function previewImage(urls: string[], current = 0): void {
   showImagePreview({ images: urls, startPosition: current, closeable: true })
 }
 
-/** Downloads a document with the given headers and opens it with the phone's document opener. */
-export async function downloadAndOpen(url: string, fileName: string, headers: Record<string, string> = {}): Promise<void> {
-  const res = await download({ url, headers })
+function resolved(address: string): URL | null {
+  try {
+    return new URL(address, typeof location === 'undefined' ? 'http://localhost/' : location.href)
+  } catch {
+    return null
+  }
+}
+
+function isUnder(address: URL, base: string): boolean {
+  const root = resolved(base || '/')
+  if (!root || root.origin !== address.origin) return false
+  const path = root.pathname.replace(/\/+$/, '')
+  return path === '' || address.pathname === path || address.pathname.startsWith(`${path}/`)
+}
+
+/** True when the address lies on the business server or the file server: only they may see the token. */
+export function carriesToken(url: string): boolean {
+  const address = resolved(url)
+  return !!address && (isUnder(address, baseUrl) || isUnder(address, resUrl))
+}
+
+const MAX_NAME = 120
+
+/**
+ * A name fit to save a file under: the last segment of `name` without control characters, runs of dots
+ * or characters file systems refuse; the extension `type` is added when the name lacks it.
+ */
+export function safeFileName(name: string, type = ''): string {
+  const last = String(name ?? '').split(/[\\/]/).pop() ?? ''
+  let base = [...last].filter((c) => c.charCodeAt(0) >= 0x20 && c.charCodeAt(0) !== 0x7f).join('')
+  base = base.replace(/[<>:"|?*]/g, '_').replace(/\.{2,}/g, '.').replace(/^[\s.]+|[\s.]+$/g, '')
+  const ext = String(type ?? '').replace(/[^0-9A-Za-z]/g, '').slice(0, 10)
+  if (ext && !base.toLowerCase().endsWith(`.${ext.toLowerCase()}`)) base = base ? `${base}.${ext}` : ''
+  if (!base || base === `.${ext}`) base = ext ? `file.${ext}` : 'file'
+  if (base.length > MAX_NAME) {
+    const dot = base.lastIndexOf('.')
+    const tail = dot > 0 && base.length - dot <= 11 ? base.slice(dot) : ''
+    base = base.slice(0, MAX_NAME - tail.length) + tail
+  }
+  return base
+}
+
+/** A downloaded file kept by the app, ready for the document opener. */
+export interface SavedFile {
+  /** The saved file's address (a file URI on phones, an object URL in the browser). */
+  uri: string
+  /** The name it was saved under. */
+  name: string
+}
+
+/**
+ * Downloads a file and keeps it in the app's own data folder under a safe name. The token goes with
+ * the request only to the configured business and file servers. Rejects on a failed download,
+ * another status than 200, or a failed save.
+ */
+export async function downloadToApp(options: { url: string; fileName: string; type?: string; token?: string }): Promise<SavedFile> {
+  const headers: Record<string, string> = options.token && carriesToken(options.url) ? { Authorization: options.token } : {}
+  const res = await download({ url: options.url, headers, timeout: 60000 })
   if (res.statusCode !== 200) throw new Error(`download:fail status ${res.statusCode}`)
+  const name = safeFileName(options.fileName, options.type)
   if (isNative()) {
     const { Filesystem, Directory } = await import('@capacitor/filesystem')
-    const { FileViewer } = await import('@capacitor/file-viewer')
     const data = await blobToBase64(res.data)
-    const saved = await Filesystem.writeFile({ path: fileName, data, directory: Directory.Documents })
-    await FileViewer.openDocumentFromLocalPath({ path: saved.uri })
+    // the app's private folder: nothing lands in the phone's shared Documents
+    const saved = await Filesystem.writeFile({ path: `downloads/${name}`, data, directory: Directory.Data, recursive: true })
+    return { uri: saved.uri, name }
+  }
+  return { uri: URL.createObjectURL(res.data), name }
+}
+
+/** Hands a saved file to the phone's document opener (in the browser: saves it through a download). */
+export async function openDocument(file: SavedFile): Promise<void> {
+  if (isNative()) {
+    const { FileViewer } = await import('@capacitor/file-viewer')
+    await FileViewer.openDocumentFromLocalPath({ path: file.uri })
     return
   }
-  const href = URL.createObjectURL(res.data)
   const a = document.createElement('a')
-  a.href = href
-  a.download = fileName
+  a.href = file.uri
+  a.download = file.name
+  a.rel = 'noopener'
+  document.body.appendChild(a)
   a.click()
-  setTimeout(() => URL.revokeObjectURL(href), 60000)
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(file.uri), 60000)
 }
 
 function blobToBase64(blob: Blob): Promise<string> {
