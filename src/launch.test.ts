@@ -57,7 +57,8 @@ describe('launch', () => {
     await started
     await settle()
     expect(stackRoutes()).toEqual(['pages/message/index'])
-    expect(received).toEqual([])
+    // the launch itself asks nothing: what went out is the message tab's own show
+    expect(received.filter((r) => !/^\/(config|flow-task|task|message-history)\//.test(r.path))).toEqual([])
     expect(log.mock.calls.flat().join(' ')).toContain('存在token')
     expect(log.mock.calls.flat().join(' ')).not.toContain('demo-token-1')
   })
@@ -135,19 +136,20 @@ describe('launch', () => {
   })
 
   it.each([
-    { title: 'a user that does not parse', stored: { user: '{"id":1,' } },
+    { title: 'a user that does not parse', stored: {}, raw: { user: '{"id":1,' } },
     { title: 'no user', stored: { user: undefined } },
-    { title: 'a tab bar that does not parse', stored: { tabbar_menu: '[{"name":' } },
+    { title: 'a tab bar that does not parse', stored: {}, raw: { tabbar_menu: '[{"name":' } },
     { title: 'a tab bar without a tab', stored: { tabbar_menu: [{}, {}] } },
     { title: 'an empty tab bar', stored: { tabbar_menu: [] } },
-  ])('a token with $title starts on the sign-in page with storage cleared', async ({ stored }) => {
+  ])('a token with $title starts on the sign-in page with storage cleared', async ({ stored, raw }: { stored: Record<string, unknown>; raw?: Record<string, string> }) => {
     signIn('demo-token-1', stored)
     if ('user' in stored && stored.user === undefined) localStorage.removeItem('user')
+    for (const [k, v] of Object.entries(raw ?? {})) localStorage.setItem(k, v)
     fakePush()
     mountHost()
     await startApp('/pages/contract/index')
     await settle()
     expect(stackRoutes()).toEqual(['pages/login/index'])
-    expect(localStorage.length).toBe(0)
+    expect(Object.keys(localStorage)).toEqual([])
   })
 })

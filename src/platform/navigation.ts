@@ -283,8 +283,9 @@ export function setNavigationBarTitle(title: string): void {
   if (page) page.state.title = title
 }
 
-/** Drops every page without calling hooks (tests start afresh with it). */
+/** Closes every page (tests start afresh with it): their unload hooks run, so their work ends with them. */
 export function resetNavigation(): void {
-  stack.splice(0, stack.length)
+  while (stack.length) unload(stack.pop()!)
+  for (const t of [...tabPages.values()]) unload(t)
   tabPages.clear()
 }
