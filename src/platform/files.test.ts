@@ -14,7 +14,7 @@ describe('carriesToken', () => {
     ['/files@evil.example.com/a.pdf', false],
     ['//evil.example.com/files/a.pdf', false],
   ])('%s → %s', (url, expected) => {
-    expect(carriesToken(url)).toBe(expected)
+    expect(carriesToken(url, ['/api', '/files'])).toBe(expected)
   })
 })
 
@@ -43,6 +43,7 @@ describe('safeFileName', () => {
 })
 
 describe('downloadToApp', () => {
+  const servers = ['/api', '/files']
   function answer(url: string, seen: (string | null)[], status = 200) {
     server.use(
       http.get(url, ({ request }) => {
@@ -55,7 +56,7 @@ describe('downloadToApp', () => {
   it('sends the token to the file server and saves under a safe name', async () => {
     const seen: (string | null)[] = []
     answer('*/files/xht/a.pdf', seen)
-    const saved = await downloadToApp({ url: '/files/xht/a.pdf', fileName: '../a.pdf', type: 'pdf', token: 't-1' })
+    const saved = await downloadToApp({ url: '/files/xht/a.pdf', fileName: '../a.pdf', type: 'pdf', token: 't-1', tokenServers: servers })
     expect(seen).toEqual(['t-1'])
     expect(saved.name).toBe('a.pdf')
     expect(saved.uri).toMatch(/^blob:/)
@@ -64,12 +65,12 @@ describe('downloadToApp', () => {
   it('keeps the token from any other host', async () => {
     const seen: (string | null)[] = []
     answer('https://cdn.example.com/a.pdf', seen)
-    await downloadToApp({ url: 'https://cdn.example.com/a.pdf', fileName: 'a.pdf', token: 't-1' })
+    await downloadToApp({ url: 'https://cdn.example.com/a.pdf', fileName: 'a.pdf', token: 't-1', tokenServers: servers })
     expect(seen).toEqual([null])
   })
 
   it('rejects another status than 200', async () => {
     answer('*/files/xht/gone.pdf', [], 404)
-    await expect(downloadToApp({ url: '/files/xht/gone.pdf', fileName: 'gone.pdf', token: 't-1' })).rejects.toThrow('status 404')
+    await expect(downloadToApp({ url: '/files/xht/gone.pdf', fileName: 'gone.pdf', token: 't-1', tokenServers: servers })).rejects.toThrow('status 404')
   })
 })

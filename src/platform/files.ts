@@ -1,6 +1,5 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { baseUrl, resUrl } from '@/config'
 import { download } from './http'
 import { isNative } from './env'
 
@@ -46,10 +45,10 @@ function isUnder(address: URL, base: string): boolean {
   return path === '' || address.pathname === path || address.pathname.startsWith(`${path}/`)
 }
 
-/** True when the address lies on the business server or the file server: only they may see the token. */
-export function carriesToken(url: string): boolean {
+/** True when the address lies under one of the given server bases (the app's own servers): only they may see the token. */
+export function carriesToken(url: string, servers: readonly string[]): boolean {
   const address = resolved(url)
-  return !!address && (isUnder(address, baseUrl) || isUnder(address, resUrl))
+  return !!address && servers.some((base) => isUnder(address, base))
 }
 
 const MAX_NAME = 120
@@ -83,11 +82,12 @@ export interface SavedFile {
 
 /**
  * Downloads a file and keeps it in the app's own data folder under a safe name. The token goes with
- * the request only to the configured business and file servers. Rejects on a failed download,
- * another status than 200, or a failed save.
+ * the request only to an address under one of `tokenServers` (the configured business and file
+ * servers). Rejects on a failed download, another status than 200, or a failed save.
  */
-export async function downloadToApp(options: { url: string; fileName: string; type?: string; token?: string }): Promise<SavedFile> {
-  const headers: Record<string, string> = options.token && carriesToken(options.url) ? { Authorization: options.token } : {}
+export async function downloadToApp(options: { url: string; fileName: string; type?: string; token?: string; tokenServers?: readonly string[] }): Promise<SavedFile> {
+  const trusted = !!options.token && carriesToken(options.url, options.tokenServers ?? [])
+  const headers: Record<string, string> = trusted ? { Authorization: options.token! } : {}
   const res = await download({ url: options.url, headers, timeout: 60000 })
   if (res.statusCode !== 200) throw new Error(`download:fail status ${res.statusCode}`)
   const name = safeFileName(options.fileName, options.type)
