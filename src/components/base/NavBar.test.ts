@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import * as ui from '@/platform/ui'
+import { openPage, session, settle, topPage } from '@/test/page'
+import NavBar from './NavBar.vue'
+
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const button = (title: string, name: string) => ({ type: '按钮', title, name })
+
+describe('the bar of a page alone on the stack', () => {
+  it.each([
+    ['a standard bar', '/pages/process/task/detail?id=205'],
+    ['a page\'s own bar', '/pages/project/task/detail?id=205'],
+  ])('%s shows the way home, which switches to the message tab', async (_, url) => {
+    const host = await openPage(url, session())
+    const home = topPage(host).find('[data-test="bar-home"]')
+    expect(home.exists()).toBe(true)
+    await home.trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/message/index'])
+  })
+
+  it.each([
+    ['with a page beneath, the back arrow', async () => navigateTo('/pages/project/task/detail?id=205')],
+    ['on a tab page, nothing', async () => {}],
+  ])('%s', async (_, then) => {
+    const host = await openPage('/pages/todo/index', session())
+    await then()
+    await settle()
+    expect(topPage(host).find('[data-test="bar-home"]').exists()).toBe(false)
+  })
+
+  it('the sign-in page shows no way home', async () => {
+    const host = await openPage('/pages/login/index')
+    expect(topPage(host).find('[data-test="bar-home"]').exists()).toBe(false)
+  })
+})
+
+describe('top-right actions', () => {
+  async function bar(props: Record<string, unknown>): Promise<VueWrapper> {
+    await openPage('/pages/borrow/index', { ...session(), menuMap: { '/pages/borrow/index': [button('新增', 'borrow:add'), button('导出', 'borrow:export')] } })
+    return mount(NavBar, { props, attachTo: document.body })
+  }
+  const actions = [
+    { text: '新增', url: '/pages/borrow/add', subname: '新的借款' },
+    { text: '删除', color: '#ee0a24' },
+    { text: '导出' },
+  ]
+
+  it('offers in the one sheet what the rights allow; a picked entry opens its route and is emitted', async () => {
+    const sheet = vi.spyOn(ui, 'showActionSheet').mockResolvedValueOnce({ tapIndex: 0 })
+    const wrapper = await bar({ actions })
+    await wrapper.find('.van-nav-bar__right').trigger('click')
+    await settle()
+    expect(sheet).toHaveBeenCalledWith({ itemList: ['新增', '导出'], colors: [undefined, undefined], subnames: ['新的借款', undefined] })
+    expect(routes()).toEqual(['pages/borrow/index', 'pages/borrow/add'])
+    expect(wrapper.emitted('action')).toEqual([[actions[0], 0]])
+  })
+
+  it('unfiltered, every action is offered; a dismissed sheet does nothing', async () => {
+    const sheet = vi.spyOn(ui, 'showActionSheet').mockRejectedValueOnce(new Error('cancel'))
+    const wrapper = await bar({ actions, unfiltered: true })
+    await wrapper.find('.van-nav-bar__right').trigger('click')
+    await settle()
+    expect(sheet.mock.calls[0]![0].itemList).toEqual(['新增', '删除', '导出'])
+    expect(wrapper.emitted('action')).toBeUndefined()
+    expect(routes()).toEqual(['pages/borrow/index'])
+  })
+
+  it('without a granted action the bar shows no control', async () => {
+    const wrapper = await bar({ actions: [{ text: '删除' }] })
+    expect(wrapper.find('[data-test="bar-actions"]').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { fail } from '@mock/envelope'
+import { server } from '@mock/node'
+import { received } from '@mock/received'
+import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
+import { getCurrentPages } from '@/platform/navigation'
+import * as ui from '@/platform/ui'
+import { openPage, session, settle } from '@/test/page'
+import { handedOn, rowIcon } from './parts/segments'
+
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+
+const tabs = buildTabBar(['message', 'todo', 'user'].map((dicValue) => ({ dicValue })))
+const page = (host: VueWrapper) => host.find('[data-route="pages/todo/index"]')
+const lists = () => received.filter((r) => r.query.size !== '1').map((r) => `${r.path} ${new URLSearchParams(r.query).toString()}`)
+const segmentTexts = (host: VueWrapper) => page(host).findAll('.van-tab').map((t) => t.text())
+
+async function open(): Promise<VueWrapper> {
+  const host = await openPage('/pages/todo/index', { [TABBAR_KEY]: tabs, ...session() })
+  await settle(6)
+  return host
+}
+
+async function pickSegment(host: VueWrapper, index: number) {
+  await page(host).findAll('.van-tab').at(index)!.trigger('click')
+  await settle(4)
+}
+
+/** Picks a kind in the sheet the bar's kind button opens. */
+async function pickKind(host: VueWrapper, index: number) {
+  const sheet = vi.spyOn(ui, 'showActionSheet').mockResolvedValueOnce({ tapIndex: index })
+  await page(host).find('[data-test="kind"]').trigger('click')
+  await settle(4)
+  return sheet.mock.calls[0]![0]
+}
+
+beforeEach(() => {
+  vi.mocked(ui.showToast).mockClear()
+})
+
+describe('the to-do tab', () => {
+  it('counts under "加载中" (the to-do count without the user), then loads the first segment', async () => {
+    const loading = vi.spyOn(ui, 'showLoading')
+    const host = await open()
+    expect(loading).toHaveBeenCalledWith({ title: '加载中' })
+    expect(received.slice(0, 4).map((r) => new URLSearchParams(r.query).toString())).toEqual([
+      'size=1&current=1&type=TO_ALLOCATE&involveUserId=1',
+      'size=1&current=1&type=todo',
+      'size=1&current=1&status=0&userId=1',
+      'size=1&current=1&status=1&userId=1',
+    ])
+    expect(lists()).toEqual(['/flow-instance/findPage startUserId=1&size=10&current=1&isStartByMe=true'])
+    expect(segmentTexts(host)).toEqual(['我发起的', '待办5', '待分配2', '已办', '抄送我的'])
+    expect(page(host).find('[data-tab="todo"] .van-badge').text()).toBe(String(2 + 5 + 6 + 2))
+  })
+
+  it.each([
+    [1, '/flow-task/findPage type=todo&size=10&current=1&involveUserId=1'],
+    [2, '/flow-task/findPage type=TO_ALLOCATE&involveUserId=1&size=10&current=1'],
+    [3, '/flow-task/findPage type=done&size=10&current=1&involveUserId=1'],
+    [4, '/flow-instance/findPage ccUserId=1&size=10&current=1'],
+  ])('segment %i asks %s', async (index, request) => {
+    const host = await open()
+    received.length = 0
+    await pickSegment(host, index)
+    expect(lists()).toEqual([request])
+  })
+
+  it('a segment change empties the rows before the new list arrives, so no old row is routed by the new segment', async () => {
+    const host = await open()
+    await pickSegment(host, 3)
+    expect(page(host).findAll('[data-test="flow-row"]').length).toBeGreaterThan(0)
+    let release!: () => void
+    server.use(http.get('*/api/flow-task/findPage', async () => {
+      await new Promise<void>((r) => (release = r))
+      return fail(500, '慢')
+    }))
+    await page(host).findAll('.van-tab').at(1)!.trigger('click')
+    await settle(2)
+    expect(page(host).findAll('[data-test="flow-row"]')).toHaveLength(0)
+    release()
+    await settle(2)
+  })
+
+  it('the kind sheet offers both kinds with their sub-texts; the task kind shows its segments and routes its rows', async () => {
+    const host = await open()
+    received.length = 0
+    const sheet = await pickKind(host, 1)
+    expect(sheet).toEqual({
+      itemList: ['流程审批', '项目任务'],
+      colors: ['#2979FF', '#303133'],
+      subnames: ['共有 7 个流程待审核', '共有 8 个任务待处理'],
+    })
+    expect(segmentTexts(host)).toEqual(['未开始6', '进行中2', '已完成'])
+    expect(received.map((r) => `${r.path} ${new URLSearchParams(r.query).toString()}`)).toEqual(['/task/findPage userId=1&size=10&current=1&status=0'])
+    await page(host).find('[data-test="task-row"]').trigger('click')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/todo/index', 'pages/project/task/detail'])
+  })
+
+  it('a failed count stops nothing else: the list loads and the rest of the counts show', async () => {
+    server.use(http.get('*/api/task/findPage', ({ request }) => (new URL(request.url).searchParams.get('size') === '1' ? fail(500, '服务异常') : undefined)))
+    const host = await open()
+    expect(lists()).toEqual(['/flow-instance/findPage startUserId=1&size=10&current=1&isStartByMe=true'])
+    expect(page(host).find('[data-tab="todo"] .van-badge').text()).toBe(String(2 + 5))
+  })
+})
+
+describe('rows', () => {
+  it.each([
+    [{ owner: 1, assignee: 10 }, true],
+    [{ owner: '1', assignee: null }, true],
+    [{ owner: 1, assignee: '1' }, false],
+    [{ owner: 10, assignee: 1 }, false],
+    [{}, false],
+  ])('%o handed on: %s', (row, shown) => {
+    expect(handedOn(row, 1)).toBe(shown)
+  })
+
+  it.each([
+    ['todo', '/xht/static/%E5%BE%85%E5%8A%9E%E5%AE%A1%E6%89%B9.png'],
+    ['allocate', '/xht/static/%E4%BB%BB%E5%8A%A1-%E8%93%9D.png'],
+  ])('a %s row shows the icon %s', (category, url) => {
+    expect(rowIcon({ category })).toBe(url)
+  })
+})
