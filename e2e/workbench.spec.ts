@@ -42,9 +42,11 @@ test('the workbench shows what the menu grants, and opens a project-bound entry 
 
   // without a project the milestone list refuses to open
   await entry(page, '项目管理', '里程碑').tap()
-  await expect(page.locator('.van-toast').filter({ hasText: '请点击左上角选择项目！' })).toBeVisible()
+  const refusal = page.locator('.van-toast').filter({ hasText: '请点击左上角选择项目！' })
+  await expect(refusal).toBeVisible()
   expect(await topRoute(page)).toBe('pages/workbench/index')
   await snapSettled(page, 'workbench-no-project')
+  await expect(refusal).toBeHidden()
 
   await bench(page).getByRole('button', { name: '选择项目' }).tap()
   await expect(chooser(page).getByText('项目列表')).toBeVisible()

@@ -25,10 +25,13 @@ import '../seed'
  * | vehicles, costs       | asset.handlers.ts      | car, cost                                    | car, cost
  * | loans and budgets     | finance.handlers.ts    | borrow, repay, reimburse, budget             | borrow, borrowRepay, reimburse, budget, budgetItem, budgetCostHistory
  * | customer relations    | crm.handlers.ts        | crm, pageComponents                          | company, companyContact, saleActivity, saleLine, saleOpportunity, saleOpportunityFile, salePipeline, quote, product, productBusiness, saleOrder
+ * | workbench pictures    | bench-icons.handlers.ts| workbench (demo stand-ins)                   | (picture addresses of the static server)
  *
  * A resource with the server's common operations needs one `crud()` line (mock/crud.ts); its
  * options say what the server adds: `view` the fields of every read, `approval` the state and
  * number of a record that goes through a flow, `rows` a list read of its own, `onAdd` the rest.
+ * Files are registered in name order: a handler that answers only some paths of a pattern (the
+ * workbench pictures) returns nothing for the rest, which then reach the next file's handler.
  */
 const modules = import.meta.glob<{ handlers: HttpHandler[] }>('./*.handlers.ts', { eager: true })
 
