@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, reactive } from 'vue'
+import { received } from '@mock/received'
+import { clearDictionaries } from '@/composables/use-dictionary'
+import { settle } from '@/test/page'
+import PickerField from './PickerField.vue'
+import DictField from './DictField.vue'
+import DateTimeField from './DateTimeField.vue'
+import PersonField from './PersonField.vue'
+import TreeField from './TreeField.vue'
+
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+beforeEach(() => clearDictionaries())
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+/** Mounts one field bound to a form record the way a screen binds it, with `v-model` and `v-model:<second>`. */
+function bound(component: unknown, props: Record<string, unknown>, keys: [string, string?], second = 'name', stubs: Record<string, boolean> = {}) {
+  const form = reactive<Record<string, unknown>>({})
+  const Host = defineComponent(() => () =>
+    h(component as never, {
+      ...props,
+      modelValue: form[keys[0]],
+      'onUpdate:modelValue': (v: unknown) => (form[keys[0]] = v),
+      ...(keys[1] ? { [second]: form[keys[1]], [`onUpdate:${second}`]: (v: unknown) => (form[keys[1]!] = v) } : {}),
+    }),
+  )
+  const w = mount(Host, { attachTo: document.body, global: { stubs } })
+  return { w, form }
+}
+const body = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
+const fieldText = (w: VueWrapper) => (w.find('input').element as HTMLInputElement).value
+async function pickColumn(text: string) {
+  body('.van-picker-column__item').find((el) => el.textContent?.trim() === text)!.click()
+  await settle(1)
+  body('.van-picker__confirm')[0]!.click()
+  await settle(1)
+}
+
+describe('PickerField', () => {
+  const plans = [{ id: 1, name: '一季度采购计划' }, { id: 2, name: '二季度采购计划' }]
+
+  it('shows the name of the stored value and writes the value and the name of the pick', async () => {
+    const { w, form } = bound(PickerField, { label: '采购计划:', columns: plans }, ['purchasePlanId', 'purchasePlanName'])
+    form.purchasePlanId = 1
+    await settle(1)
+    expect(fieldText(w)).toBe('一季度采购计划')
+    await w.find('.van-field').trigger('click')
+    await pickColumn('二季度采购计划')
+    expect(form).toEqual({ purchasePlanId: 2, purchasePlanName: '二季度采购计划' })
+    expect(fieldText(w)).toBe('二季度采购计划')
+  })
+})
+
+describe('DictField', () => {
+  it('asks for a key once for all its fields and writes the picked word', async () => {
+    const one = bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
+    bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
+    await settle()
+    await vi.waitFor(() => expect(received.length).toBeGreaterThan(0))
+    expect(received.filter((r) => r.path === '/dictionary/findList').map((r) => r.query.dicKey)).toEqual(['COST_CATEGORY'])
+    await one.w.find('.van-field').trigger('click')
+    const words = body('.van-picker-column__item').map((el) => el.textContent?.trim())
+    expect(words.length).toBeGreaterThan(0)
+    await pickColumn(words[1]!)
+    expect(one.form.category).toBe(words[1])
+  })
+})
+
+describe('DateTimeField', () => {
+  it.each([
+    [{ type: 'range', separator: '—' }, [new Date(2025, 5, 3), new Date(2025, 6, 9)], { startTime: '2025-06-03 00:00:00', expectEndTime: '2025-07-09 00:00:00' }, '2025-06-03 00:00:00—2025-07-09 00:00:00'],
+    [{ type: 'range', separator: '-' }, [new Date(2025, 5, 3), new Date(2025, 5, 3)], { startTime: '2025-06-03 00:00:00', expectEndTime: '2025-06-03 00:00:00' }, '2025-06-03 00:00:00-2025-06-03 00:00:00'],
+    [{ type: 'date' }, new Date(2026, 0, 31), { startTime: '2026-01-31 00:00:00' }, '2026-01-31 00:00:00'],
+    [{ type: 'date', dayOnly: true }, new Date(2026, 0, 31), { startTime: '2026-01-31' }, '2026-01-31'],
+  ])('%j writes the calendar\'s days as the form stores them', async (props, picked, expected, shown) => {
+    // the calendar itself is the kit's: only what the field hands it and makes of its answer matters here
+    const { w, form } = bound(DateTimeField, { label: '计划时间:', ...props }, ['startTime', 'expectEndTime'], 'end', { 'van-calendar': true })
+    await w.find('.van-field').trigger('click')
+    const calendar = w.findComponent({ name: 'van-calendar' })
+    expect(calendar.props('maxDate')).toEqual(new Date(2050, 11, 31))
+    calendar.vm.$emit('confirm', picked)
+    await settle(1)
+    expect(form).toEqual(expected)
+    expect(fieldText(w)).toBe(shown)
+  })
+
+  it('writes a date and time to the second', async () => {
+    const { w, form } = bound(DateTimeField, { label: '发生时间:', type: 'datetime' }, ['occurTime'])
+    form.occurTime = '2025-06-11 09:30:15'
+    await settle(1)
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    expect(w.findComponent({ name: 'van-date-picker' }).props('maxDate')).toEqual(new Date(2050, 11, 31))
+    body('.van-picker__confirm')[0]!.click()
+    await settle(1)
+    body('.van-picker__confirm')[0]!.click()
+    await settle(1)
+    expect(form.occurTime).toBe('2025-06-11 09:30:15')
+  })
+})
+
+describe('PersonField', () => {
+  const users = [{ id: 3, name: '王强' }, { id: 4, name: '刘洋' }]
+
+  it.each([
+    [false, ['刘洋'], { applyUserId: 4, applyUserName: '刘洋' }],
+    [true, ['王强', '刘洋'], { applyUserId: '3,4', applyUserName: '王强,刘洋' }],
+  ])('with multiple %s writes the picked persons', async (multiple, names, expected) => {
+    const { w, form } = bound(PersonField, { label: '负责人:', users, multiple }, ['applyUserId', 'applyUserName'])
+    await w.find('.van-field').trigger('click')
+    await settle()
+    for (const name of names) {
+      body('.select-user__person')[0]!.click()
+      await settle(1)
+      await pickColumn(name)
+    }
+    body('.select-user__actions button')[0]!.click()
+    await settle()
+    expect(form).toEqual(expected)
+    expect(fieldText(w)).toBe(expected.applyUserName)
+    // the panel is ready for the next choice
+    expect(body('.select-user__actions button')[0]!.hasAttribute('disabled')).toBe(false)
+  })
+})
+
+describe('TreeField', () => {
+  const items = [{ id: 1, name: '材料费', code: 'CL', children: [{ id: 11, name: '钢材', code: 'CL-01' }] }]
+  const tap = async (name: string) => {
+    body('.mix-tree__main').find((el) => el.textContent?.includes(name))!.click()
+    await settle(1)
+  }
+  const confirm = async () => {
+    body('.tree-field__action').find((el) => el.textContent === '确定')!.click()
+    await settle(1)
+  }
+
+  it.each([
+    [true, '材料费', {}],
+    [true, '钢材', { budgetItemId: 11, budgetItemName: '钢材' }],
+    [false, '材料费', { budgetItemId: 1, budgetItemName: '材料费' }],
+  ])('with leafOnly %s a pick of %s on "确定" writes %j', async (leafOnly, name, expected) => {
+    const { w, form } = bound(TreeField, { label: '预算项:', list: items, leafOnly }, ['budgetItemId', 'budgetItemName'])
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    await tap('材料费')
+    if (name !== '材料费') await tap(name)
+    await confirm()
+    expect(form).toEqual(expected)
+  })
+
+  it('changes nothing on "取消"', async () => {
+    const { w, form } = bound(TreeField, { label: '预算项:', list: items }, ['budgetItemId', 'budgetItemName'])
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    await tap('材料费')
+    body('.tree-field__action--cancel')[0]!.click()
+    await settle(1)
+    expect(form).toEqual({})
+  })
+})
