@@ -51,8 +51,10 @@ const ALL = ['项目管理', '项目质量管理', '项目风险管理', '合同
 
 describe('workbench menu', () => {
   it('reloads the user\'s menu on load, stores its map and shows what it grants', async () => {
-    const { sections, entries } = await openBench()
+    const { sections, entries, page } = await openBench()
     expect(received.map((r) => [r.path, r.query])).toEqual([['/role/findMenuById', { ids: '1,2', clientType: '1', type: '菜单' }]])
+    // pictures come from the static server's deployment folder, their Chinese names percent-encoded
+    expect(page().find('[data-entry="进度监控"] img').attributes('src')).toBe('/xht/static/%E7%9B%91%E6%8E%A7.png')
     expect(sections()).toEqual(ALL)
     expect(entries('项目管理')).toEqual(['进度监控', '项目统计', '里程碑', '工程部位', '项目任务', '进度申报', '项目人员', '逾期管理', '项目资料'])
     const map = getStorageSync<Record<string, { title: string }[]>>('menuMap')
