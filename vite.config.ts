@@ -63,6 +63,10 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(manifest.versionName),
     __DEMO__: JSON.stringify(mode === 'demo'),
+    // every component is written with <script setup>: the options API and the devtools hooks stay out
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',

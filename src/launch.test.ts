@@ -141,7 +141,8 @@ describe('launch', () => {
     { title: 'a tab bar that does not parse', stored: {}, raw: { tabbar_menu: '[{"name":' } },
     { title: 'a tab bar without a tab', stored: { tabbar_menu: [{}, {}] } },
     { title: 'an empty tab bar', stored: { tabbar_menu: [] } },
-  ])('a token with $title starts on the sign-in page with storage cleared', async ({ stored, raw }: { stored: Record<string, unknown>; raw?: Record<string, string> }) => {
+  ])('a token with $title starts on the sign-in page with storage cleared', async (row) => {
+    const { stored, raw } = row as { stored: Record<string, unknown>; raw?: Record<string, string> }
     signIn('demo-token-1', stored)
     if ('user' in stored && stored.user === undefined) localStorage.removeItem('user')
     for (const [k, v] of Object.entries(raw ?? {})) localStorage.setItem(k, v)

@@ -1,7 +1,6 @@
 import type { Component } from 'vue'
 import { pages, windowDefaults } from './pages'
 import { installRoutes } from './platform/navigation'
-import EmptyPage from './components/base/EmptyPage.vue'
 
 // every page file is its own chunk, loaded when its route is first opened
 const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
@@ -9,7 +8,7 @@ const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./
 /** The component of a route; a route whose page is not built yet opens as an empty page. */
 export function loadPage(route: string): Promise<Component> {
   const file = files[`./${route}.vue`]
-  return file ? file().then((m) => m.default) : Promise.resolve(EmptyPage)
+  return (file ?? (() => import('./components/base/EmptyPage.vue')))().then((m) => m.default)
 }
 
 /** The page files that exist, as routes (for the page-table check). */

@@ -1,5 +1,3 @@
-import Big from 'big.js'
-
 /** The `type` of a budget item. */
 export type BudgetItemType = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
@@ -16,7 +14,15 @@ const budgetItemTypeText: Record<BudgetItemType, string> = {
 /** Plain decimal text of a number: String() would write very large or tiny amounts with an exponent. */
 function decimalText(value: number): string {
   const text = String(value)
-  return Number.isFinite(value) && /e/i.test(text) ? new Big(value).toFixed() : text
+  const m = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text)
+  if (!m) return text
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = m
+  const digits = whole + fraction
+  // where the decimal point stands once the exponent is applied
+  const point = whole.length + Number(exponent)
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
 }
 
 /**

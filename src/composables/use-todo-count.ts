@@ -4,6 +4,7 @@ import { taskApi } from '@/api/task'
 import type { Id } from '@/api/factory'
 import { attempt } from '@/common/attempt'
 import { isTabBarItem, readTabBar, storeTabBar, type TabBarEntry } from '@/components/TabBar/tabs'
+import { usePageOpen } from '@/platform/page'
 
 /** What waits for the user: approvals to allot and to decide, project tasks not started and in progress. */
 export interface TodoCounts {
@@ -27,6 +28,8 @@ export function useTodoCount(options: { todoWithUser: boolean }) {
   const counts = reactive<TodoCounts>({ allocate: 0, todo: 0, notStarted: 0, inProgress: 0 })
   /** The tab bar drawn by the page; the badge changes here as soon as the count is stored. */
   const tabBar = shallowRef<TabBarEntry[]>(readTabBar())
+  // a tab closed midway (signed out) neither asks on nor writes the tab bar back
+  const open = usePageOpen()
 
   /** Reads the stored tab bar again (each show). */
   function readBar(): void {
@@ -37,13 +40,17 @@ export function useTodoCount(options: { todoWithUser: boolean }) {
   async function count(userId: Id): Promise<void> {
     const allocate = totalOf(await attempt(() => flowTaskApi.findPage({ ...ONE, type: 'TO_ALLOCATE', involveUserId: userId })))
     if (allocate !== undefined) counts.allocate = allocate
+    if (!open()) return
     const todoQuery = options.todoWithUser ? { ...ONE, type: 'todo' as const, involveUserId: userId } : { ...ONE, type: 'todo' as const }
     const todo = totalOf(await attempt(() => flowTaskApi.findPage(todoQuery)))
     if (todo !== undefined) counts.todo = todo
+    if (!open()) return
     const notStarted = totalOf(await attempt(() => taskApi.findPage({ ...ONE, status: 0, userId })))
     if (notStarted !== undefined) counts.notStarted = notStarted
+    if (!open()) return
     const inProgress = totalOf(await attempt(() => taskApi.findPage({ ...ONE, status: 1, userId })))
     if (inProgress !== undefined) counts.inProgress = inProgress
+    if (!open()) return
     const sum = counts.allocate + counts.todo + counts.notStarted + counts.inProgress
     const bar = tabBar.value.map((entry): TabBarEntry => (isTabBarItem(entry) && entry.name === 'todo' ? { ...entry, count: sum } : entry))
     tabBar.value = bar

@@ -1,4 +1,14 @@
-import axios, { AxiosError, type AxiosProgressEvent } from 'axios'
+import type { AxiosProgressEvent, AxiosStatic } from 'axios'
+
+// The transport stays out of the first screen's code: it loads with the first request, or once the
+// first screen is painted (`preloadTransport`), whichever comes first.
+let transport: Promise<AxiosStatic> | null = null
+
+/** Loads the HTTP transport (once). */
+export function preloadTransport(): Promise<AxiosStatic> {
+  transport ??= import('axios').then((m) => m.default)
+  return transport
+}
 
 /** One HTTP exchange as the app's request function asks for it. */
 export interface HttpRequest {
@@ -82,11 +92,11 @@ function parseBody(text: unknown): unknown {
   }
 }
 
-function transportError(error: unknown, limit?: { timedOut(): boolean }, outer?: AbortSignal): HttpError {
+function transportError(axios: AxiosStatic | undefined, error: unknown, limit?: { timedOut(): boolean }, outer?: AbortSignal): HttpError {
   // our own abort (the page went away) is not a time-out, and the time-out is not a network error
   if (outer?.aborted && !limit?.timedOut()) return new HttpError('abort')
   if (limit?.timedOut()) return new HttpError('timeout')
-  if (error instanceof AxiosError) {
+  if (axios && axios.isAxiosError(error)) {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || error.name === 'CanceledError' || error.code === 'ERR_CANCELED') {
       return new HttpError('timeout')
     }
@@ -112,7 +122,9 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
   let body: string | undefined
   if (!isGet) body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {})
   const limit = deadline(req.timeout, req.signal)
+  let axios: AxiosStatic | undefined
   try {
+    axios = await preloadTransport()
     const res = await axios.request({
       url,
       method,
@@ -126,7 +138,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
     })
     return { statusCode: res.status, data: parseBody(res.data), headers: flatHeaders(res.headers) }
   } catch (error) {
-    throw transportError(error, limit, req.signal)
+    throw transportError(axios, error, limit, req.signal)
   } finally {
     limit.done()
   }
@@ -160,7 +172,9 @@ export async function upload(options: {
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   form.append(options.name ?? 'file', options.file, options.fileName ?? (options.file instanceof File ? options.file.name : 'file'))
   const limit = deadline(options.timeout ?? 60000, options.signal)
+  let axios: AxiosStatic | undefined
   try {
+    axios = await preloadTransport()
     const res = await axios.request({
       url: options.url,
       method: 'POST',
@@ -175,7 +189,7 @@ export async function upload(options: {
     })
     return { statusCode: res.status, data: typeof res.data === 'string' ? res.data : String(res.data ?? '') }
   } catch (error) {
-    throw transportError(error, limit, options.signal)
+    throw transportError(axios, error, limit, options.signal)
   } finally {
     limit.done()
   }
@@ -190,7 +204,9 @@ export async function download(options: {
   onProgress?: (p: Progress) => void
 }): Promise<{ statusCode: number; data: Blob }> {
   const limit = deadline(options.timeout ?? 60000, options.signal)
+  let axios: AxiosStatic | undefined
   try {
+    axios = await preloadTransport()
     const res = await axios.request({
       url: options.url,
       method: 'GET',
@@ -203,7 +219,7 @@ export async function download(options: {
     })
     return { statusCode: res.status, data: res.data as Blob }
   } catch (error) {
-    throw transportError(error, limit, options.signal)
+    throw transportError(axios, error, limit, options.signal)
   } finally {
     limit.done()
   }

@@ -283,6 +283,11 @@ export function setNavigationBarTitle(title: string): void {
   if (page) page.state.title = title
 }
 
+/** True while the page is open: on the stack, or a tab page kept alive. Work that outlives it stops. */
+export function isOpen(page: PageInstance): boolean {
+  return stack.includes(page) || tabPages.get(page.route) === page
+}
+
 /** Closes every page (tests start afresh with it): their unload hooks run, so their work ends with them. */
 export function resetNavigation(): void {
   while (stack.length) unload(stack.pop()!)

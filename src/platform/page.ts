@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
 import { logError } from './log'
-import type { PageHooks, PageInstance } from './navigation'
+import { isOpen, type PageHooks, type PageInstance } from './navigation'
 
 /** The page instance a component belongs to, provided by the page host. */
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -41,4 +41,10 @@ export function onReachBottom(fn: () => void): void {
 /** The page instance the calling component belongs to. */
 export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)
+}
+
+/** A check for work that spans several requests: false once the calling page has closed. */
+export function usePageOpen(): () => boolean {
+  const page = usePage()
+  return () => !page || isOpen(page)
 }

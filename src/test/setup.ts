@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { resetNavigation } from '@/platform/navigation'
 import { resetModals } from '@/platform/ui'
+import { preloadTransport } from '@/platform/http'
 
 enableAutoUnmount(afterEach)
 // the app's console log stays quiet in tests; a test that reads it spies on the console as usual
@@ -12,7 +13,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // the app loads its transport after the first paint; tests start with it loaded
+  await preloadTransport()
+})
 afterEach(() => {
   server.resetHandlers()
   resetDb()
