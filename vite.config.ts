@@ -6,6 +6,9 @@ import { existsSync, rmSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { buildTargets } from './scripts/browsers.ts'
 import { contentSecurityPolicy, insecureAddresses } from './scripts/server-policy.ts'
+import { iconFont } from './scripts/icon-font.ts'
+import { firstScreen } from './scripts/first-screen.ts'
+import { createHash } from 'node:crypto'
 import { manifest } from './src/manifest.ts'
 
 /** Production builds carry no fake-server code: drop the service worker and the stand-in pages that public/ holds for the demo. */
@@ -36,7 +39,14 @@ function serverPolicy(mode: string): Plugin {
         this.error(`A production build talks to its servers over https only; these settings are not https:\n  ${insecure.join('\n  ')}`)
       }
     },
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }],
+    // after every other page step, so the policy can allow the page's own inline scripts by their hash
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`)
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, hashes) }, injectTo: 'head-prepend' }]
+      },
+    },
   }
 }
 
@@ -49,9 +59,12 @@ const harness = fileURLToPath(new URL('./e2e/harness/index.html', import.meta.ur
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // every component is written with <script setup>: the options API stays out of the build
+    vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
     dropFakeServer(mode),
+    iconFont(),
+    firstScreen(),
     serverPolicy(mode),
   ],
   resolve: {
@@ -63,10 +76,6 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(manifest.versionName),
     __DEMO__: JSON.stringify(mode === 'demo'),
-    // every component is written with <script setup>: the options API and the devtools hooks stay out
-    __VUE_OPTIONS_API__: 'false',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
@@ -74,6 +83,8 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: mode === 'demo' && existsSync(harness) ? { input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), harness } } : undefined,
     // the oldest WebViews the app supports, from the browserslist in package.json
     target: buildTargets(),
+    // fonts stay files: a font inlined into the styles blocks the first paint
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     chunkSizeWarningLimit: 600,
   },
   server: { port: 5173 },

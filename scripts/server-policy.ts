@@ -23,7 +23,7 @@ function originOf(value: string | undefined): string | undefined {
 }
 
 /** The page's Content-Security-Policy: scripts of its own, data and files only from the configured servers. */
-export function contentSecurityPolicy(env: Settings): string {
+export function contentSecurityPolicy(env: Settings, inlineScripts: string[] = []): string {
   const own = "'self'"
   const api = originOf(env.VITE_API_BASE_URL)
   const files = originOf(env.VITE_FILE_BASE_URL)
@@ -32,7 +32,7 @@ export function contentSecurityPolicy(env: Settings): string {
   const list = (...items: (string | undefined)[]) => [own, ...new Set(items.filter(Boolean))].join(' ')
   return [
     `default-src ${own}`,
-    `script-src ${own}`,
+    `script-src ${[own, ...inlineScripts].join(' ')}`,
     `connect-src ${list(api, files)}`,
     `img-src ${list(files, pictures, 'data:', 'blob:')}`,
     `media-src ${list(files, 'blob:')}`,

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { entryPage, findRoute, pages, tabBar, windowDefaults } from './pages'
-import { pageFileRoutes } from './page-loader'
+import { pageFileRoutes } from './page-files'
 
 describe('page table', () => {
   it('holds its figures', () => {
