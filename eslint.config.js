@@ -6,11 +6,14 @@ import globals from 'globals'
 
 // The arrows of the layers go one way: pages -> components/composables -> api -> common -> platform.
 // Each folder's rule carries the fake-server ban too: a later rule for the same file replaces an earlier one.
+// A type names a record and adds no arrow at run time, so type imports pass.
 const MOCK = { group: ['@mock/*', '**/mock/*'], message: 'the fake server is for tests and the demo only' }
 const layer = (files, patterns, message) => ({
   files,
   ignores: ['**/*.test.ts', 'src/test/**'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns.map((group) => ({ group: [group], message })), MOCK] }] },
+  rules: {
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns.map((group) => ({ group: [group], message, allowTypeImports: true })), MOCK] }],
+  },
 })
 const APP = ['@/common/*', '@/api/*', '@/components/*', '@/composables/*', '@/pages/*', '@/*.vue', '@/launch', '@/pages', '@/config']
 

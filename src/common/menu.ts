@@ -1,5 +1,6 @@
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
+import { sameId } from './util'
 
 /** One node of the phone menu tree the server grants a role: a folder, a menu (page) or a button (action). */
 export interface MenuNode {
@@ -48,10 +49,6 @@ export function getMenuMap(tree: MenuNode[], map: MenuMap): void {
 }
 
 /** Ids of the creator and the user match when their text is the same (12 and "12"); a missing id never matches. */
-function sameId(a: unknown, b: unknown): boolean {
-  const usable = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '')
-  return usable(a) && usable(b) && String(a) === String(b)
-}
 
 function currentButtons(): MenuNode[] {
   const pages = getCurrentPages()

@@ -20,5 +20,5 @@ export function userWithoutToken(user: Partial<User>): Partial<User> {
 export function signOut(): void {
   removeAuthorization()
   clearStorageSync()
-  reLaunch('/pages/login/index').catch((e: unknown) => logError('pages/user/parts/session.ts', 'reLaunch failed', e))
+  reLaunch('/pages/login/index').catch((e: unknown) => logError('common/session.ts', 'reLaunch failed', e))
 }

@@ -120,3 +120,9 @@ export function addKey<T extends object>(value: T): Keyed<T> {
 export const util = { msg, arrToTree, recursionGet, delRepeated, deepClone, addKey }
 
 export default util
+
+/** True when two record ids are the same id, by value (12 and "12"); an absent or empty id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const usable = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '')
+  return usable(a) && usable(b) && String(a) === String(b)
+}

@@ -2,6 +2,8 @@ import type { Id } from '@/api/factory'
 import { flowTaskApi } from '@/api/flowTask'
 import type { MessageHistory } from '@/api/messageHistory'
 import { attempt } from '@/common/attempt'
+import { encodeRecord } from '@/common/query-record'
+import { sameId } from '@/common/util'
 import { logError } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
 
@@ -23,7 +25,6 @@ export function typeFilter(type: unknown): string {
 }
 
 /** Ids compare by value: 12 and "12" are the same record. */
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
 
 function open(url: string): Promise<void> {
   return navigateTo(url).catch((e: unknown) => logError('pages/message/parts/open-message.ts', 'navigateTo failed', e))
@@ -40,7 +41,7 @@ async function openFlowTask(identityId: Id | undefined): Promise<void> {
   if (!found) return
   const task = found.result
   const entry = task ? (todo.result ?? []).find((t) => sameId(t.id, task.id)) : undefined
-  if (entry) await open(`/pages/process/task/index?id=${encodeURIComponent(JSON.stringify(entry))}&status=todo`)
+  if (entry) await open(`/pages/process/task/index?id=${encodeRecord(entry)}&status=todo`)
   // a task the server no longer knows is shown read-only too: its detail page says what is left of it
   else await open(`/pages/process/task/detail?id=${String(identityId ?? '')}`)
 }

@@ -3,11 +3,11 @@ import { db } from '@mock/db'
 import { received } from '@mock/received'
 import * as runtime from '@/platform/runtime'
 import * as ui from '@/platform/ui'
-import { signOut } from '@/pages/user/parts/session'
+import { signOut } from '@/common/session'
 import { DEFAULT_UPDATE_TEXT, progressTitle, useVersionCheck } from './use-version-check'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
-vi.mock('@/pages/user/parts/session', () => ({ signOut: vi.fn() }))
+vi.mock('@/common/session', () => ({ signOut: vi.fn() }))
 const settings = vi.hoisted(() => ({ downUrl: 'https://files.example.com/xht/app.apk' }))
 vi.mock('@/config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/config')>()),

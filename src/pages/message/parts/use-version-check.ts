@@ -7,7 +7,7 @@ import { logError } from '@/platform/log'
 import { createDownload, installPackage, openUrl, platformName, restart, showWaiting, versionName } from '@/platform/runtime'
 import { showModal } from '@/platform/ui'
 // the one way a session ends on this phone (token, every stored key, a fresh sign-in page)
-import { signOut } from '@/pages/user/parts/session'
+import { signOut } from '@/common/session'
 
 const SOURCE = 'pages/message/parts/use-version-check.ts'
 /** The update prompt's text when the server gives no note. */

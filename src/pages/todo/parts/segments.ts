@@ -5,6 +5,8 @@ import { taskApi, type Task } from '@/api/task'
 import type { PageQuery, PageResult, Reply } from '@/common/request'
 import type { TodoCounts } from '@/composables/use-todo-count'
 import { staticIcon } from '@/config'
+import { encodeRecord } from '@/common/query-record'
+import { sameId } from '@/common/util'
 
 /** The two kinds of work of the tab, in the order of the kind sheet. */
 export const KINDS = ['流程审批', '项目任务'] as const
@@ -42,13 +44,12 @@ export function taskPage(status: 0 | 1 | 2, userId: Id, paging: PageQuery): Page
   return taskApi.findPage({ userId, ...paging, status })
 }
 
-const record = (row: object) => encodeURIComponent(JSON.stringify(row))
 
 /** The page a flow row opens, by the segment shown when it was tapped. */
 export function flowRoute(segmentName: string, row: FlowRow): string {
   if (segmentName === '我发起的' || segmentName === '抄送我的') return `/pages/process/task/detail?instanceId=${row.id}`
-  if (segmentName === '待办') return `/pages/process/task/index?id=${record(row)}&status=todo`
-  if (segmentName === '待分配') return `/pages/process/allot/index?id=${record(row)}&status=allocate`
+  if (segmentName === '待办') return `/pages/process/task/index?id=${encodeRecord(row)}&status=todo`
+  if (segmentName === '待分配') return `/pages/process/allot/index?id=${encodeRecord(row)}&status=allocate`
   return `/pages/process/task/detail?id=${row.id}`
 }
 
@@ -62,8 +63,6 @@ export function rowIcon(row: { category?: unknown }): string {
   return staticIcon(encodeURIComponent(row.category === 'todo' ? '待办审批.png' : '任务-蓝.png'))
 }
 
-const usable = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '')
-const sameId = (a: unknown, b: unknown) => usable(a) && usable(b) && String(a) === String(b)
 
 /** True when the user handed the row on: he owns it and someone else holds it. */
 export function handedOn(row: { owner?: unknown; assignee?: unknown }, userId: unknown): boolean {
