@@ -1,7 +1,8 @@
 import type { CapacitorConfig } from '@capacitor/cli'
 import { manifest } from './src/manifest.ts'
 
-// Version name and code (145) are set in the native projects when they are added.
+// The native projects take the version name and code, the status bar and splash colours and the
+// pictures from the package settings too: `npm run cap:sync` writes them (scripts/cap-sync.mjs).
 const config: CapacitorConfig = {
   appId: manifest.appid,
   appName: manifest.name,
@@ -15,6 +16,9 @@ const config: CapacitorConfig = {
       launchAutoHide: false,
       launchShowDuration: 0,
       showSpinner: true,
+      // as the web splash: its blue behind the picture, a white spinner
+      backgroundColor: manifest.statusbar.background,
+      spinnerColor: '#ffffff',
     },
     StatusBar: {
       // "light" text on the blue of the navigation bars
@@ -23,6 +27,9 @@ const config: CapacitorConfig = {
       overlaysWebView: false,
     },
     Keyboard: { resize: 'body' },
+    // the icon badge is what the launch sets it to: no stored count of the plugin's own is put back
+    // over the number a push left on the icon
+    Badge: { persist: false, autoClear: false },
   },
   ios: { contentInset: 'automatic', allowsLinkPreview: false },
   // the oldest WebView the app supports, as the browserslist of package.json names it

@@ -40,6 +40,7 @@ function webFace(): PushFace {
 
 function nativeFace(): PushFace {
   const plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications)
+  const badge = import('@capawesome/capacitor-badge').then((m) => m.Badge)
   let token: Promise<string> | null = null
   return {
     clientId() {
@@ -62,26 +63,17 @@ function nativeFace(): PushFace {
     async clearNotifications() {
       await (await plugin).removeAllDeliveredNotifications()
     },
-    // The icon badge and the vendor SDK are reached through the native shell's bridge, when it has one.
+    // the number on the app icon, through the badge plugin (the app sets it on iOS only)
     async getBadge() {
-      return badgeBridge()?.get() ?? 0
+      return (await (await badge).get()).count
     },
     async setBadge(n) {
-      await badgeBridge()?.set(n)
+      await (await badge).set({ count: Math.max(0, n) })
     },
-    async setVendorBadge(n) {
-      await badgeBridge()?.setVendor(n)
-    },
+    // The platform push services keep no badge count of their own. A deployment whose server pushes
+    // through a vendor's service (GeTui and the like) plugs the vendor's SDK in here and in clientId.
+    async setVendorBadge() {},
   }
-}
-
-interface BadgeBridge {
-  get(): Promise<number>
-  set(n: number): Promise<void>
-  setVendor(n: number): Promise<void>
-}
-function badgeBridge(): BadgeBridge | undefined {
-  return (globalThis as { XhtBadge?: BadgeBridge }).XhtBadge
 }
 
 let face: PushFace = isNative() ? nativeFace() : webFace()
