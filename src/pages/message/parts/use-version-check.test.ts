@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@mock/db'
 import { received } from '@mock/received'
 import * as runtime from '@/platform/runtime'
+import * as download from '@/platform/download'
 import * as ui from '@/platform/ui'
 import { signOut } from '@/common/session'
 import { DEFAULT_UPDATE_TEXT, progressTitle, useVersionCheck } from './use-version-check'
@@ -38,7 +39,7 @@ function setConfig(values: Record<string, unknown>, key = 'APP_VERSION_ANDROID')
 /** A download that reports the given states and ends with `status`. */
 function downloads(status: number) {
   return vi.fn((url: string) => {
-    let listener: (s: runtime.DownloadState, d: number, t: number) => void = () => {}
+    let listener: (s: download.DownloadState, d: number, t: number) => void = () => {}
     return {
       url,
       onState: (fn: typeof listener) => void (listener = fn),
@@ -123,7 +124,7 @@ describe('the Android download', () => {
   async function update(status: number) {
     setConfig({ configValue: '146' })
     const face = downloads(status)
-    const restore = runtime.setDownloadFace(face)
+    const restore = download.setDownloadFace(face)
     const check = useVersionCheck()
     await check.isAndroid()
     await check.updateConfirm()
