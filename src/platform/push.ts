@@ -49,7 +49,11 @@ function nativeFace(): PushFace {
           new Promise<string>((resolve) => {
             void p.addListener('registration', (t) => resolve(t.value))
             void p.addListener('registrationError', () => resolve(''))
-            void p.requestPermissions().then(() => p.register())
+            // a refused permission still gets a client id; a failed registration (say, an Android
+            // build without the push service's settings) signs in without one rather than never
+            p.requestPermissions()
+              .then(() => p.register())
+              .catch(() => resolve(''))
           }),
       )
       return token
