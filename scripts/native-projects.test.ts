@@ -1,7 +1,7 @@
 // The Android and iOS projects are committed and only built on machines with Android Studio or
 // Xcode; this reads them as committed and checks what a build would carry.
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
@@ -125,9 +125,13 @@ describe('Android', () => {
     const shared = elements(paths, '[\\w-]+-path').map((e) => e.path)
     const kinds = [...paths.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<([\w-]+-path)\b/g)].map((m) => m[1])
     expect(kinds.map((k, i) => `${k} ${shared[i]}`)).toEqual(['cache-path .', 'files-path downloads/', 'external-files-path Pictures/'])
-    // the folders the app writes into: documents under downloads/ of its data folder, the package in the cache
-    expect(read('src/platform/files.ts')).toMatch(/path: `downloads\/\$\{name\}`, data, directory: Directory\.Data/)
-    expect(read('src/platform/runtime.ts')).toMatch(/directory: Directory\.Cache/)
+    // the folders the platform layer writes into: documents under downloads/ of the data folder, the package in the cache
+    const platform = readdirSync(join(root, 'src/platform'))
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .map((f) => read(`src/platform/${f}`))
+      .join('\n')
+    expect(platform).toMatch(/path: `downloads\/\$\{name\}`[^}]*directory: Directory\.Data/)
+    expect(platform).toMatch(/directory: Directory\.Cache/)
   })
 
   it('supports the oldest WebView the browserslist names', () => {
