@@ -1,6 +1,8 @@
 import { downUrl } from './config'
 import { getToken } from './common/request'
 import { findRoute, entryPage } from './pages'
+import { preloadPageFiles } from './page-loader'
+import { preloadTransport } from './platform/http'
 import { isTabBarItem, readTabBar } from './components/TabBar/tabs'
 import { log, logError } from './platform/log'
 import { reLaunch, stack, switchTab } from './platform/navigation'
@@ -33,6 +35,9 @@ function pushLine(message: PushMessage): string {
   return JSON.stringify({ type: data.identityType ?? data.type, id: data.identityId ?? data.id })
 }
 
+// the sign-in page the launch opened itself, when no session is stored
+let signInOpened: Promise<void> | undefined
+
 /** The launch sequence: runs once per start of the app, before any page is drawn. */
 export function onLaunch(): Promise<void> {
   let token = getToken()
@@ -45,7 +50,7 @@ export function onLaunch(): Promise<void> {
   if (token) {
     void closeSplash()
   } else {
-    reLaunch('/pages/login/index').then(
+    signInOpened = reLaunch('/pages/login/index').then(
       () => closeSplash(),
       (e: unknown) => logError(SOURCE, 'reLaunch login failed', e),
     )
@@ -87,8 +92,10 @@ export function onAppHide(): void {
 /**
  * Starts the app: the launch sequence, then the first page — the entry page, or the page the
  * address names (`startUrl`) when a session is stored — unless the launch already opened one.
+ * Resolves once the first page is open and the launch has run.
  */
 export async function startApp(startUrl?: string): Promise<void> {
+  signInOpened = undefined
   const launched = onLaunch()
   if (!stack.length) {
     const meta = startUrl ? findRoute(startUrl) : undefined
@@ -96,5 +103,17 @@ export async function startApp(startUrl?: string): Promise<void> {
     const open = findRoute(url)?.tab ? switchTab(`/${findRoute(url)!.route}`) : reLaunch(url)
     await open.catch((e: unknown) => logError(SOURCE, 'first page failed', e))
   }
+  await signInOpened
+  afterFirstScreen()
   await launched
+}
+
+/** Once the first page is on screen, fetches what the next steps need: the transport and the page table. */
+function afterFirstScreen(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void preloadTransport()
+      void preloadPageFiles()
+    }, 0),
+  )
 }

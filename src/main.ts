@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import './styles/app.css'
 import App from './App.vue'
-import { installPages, preloadPageFiles } from './page-loader'
+import { installPages } from './page-loader'
 import { getBudgetItemType, numFormat } from './common/format'
 import util from './common/util'
 import menu from './common/menu'
@@ -10,7 +10,6 @@ import { initStorage } from './platform/storage'
 import { currentPage, navigateBack, stack } from './platform/navigation'
 import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
-import { preloadTransport } from './platform/http'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -60,13 +59,7 @@ async function boot(): Promise<void> {
     if (platformName() === 'ios') onEdgeSwipe(() => void (canGoBack() && navigateBack()))
   }
   app.mount('#app')
-  // once the first screen is painted, fetch what the next steps need: the transport and the page table
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void preloadTransport()
-      void preloadPageFiles()
-    }, 0),
-  )
 }
+
 
 void boot()

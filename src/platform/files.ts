@@ -2,6 +2,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { download } from './http'
 import { isNative } from './env'
+import { localPath } from './native-shell'
 
 /** Lets the user pick files; resolves with what was picked (empty when cancelled). */
 export function pickFiles(options: { accept?: string; multiple?: boolean; capture?: boolean } = {}): Promise<File[]> {
@@ -105,7 +106,8 @@ export async function downloadToApp(options: { url: string; fileName: string; ty
 export async function openDocument(file: SavedFile): Promise<void> {
   if (isNative()) {
     const { FileViewer } = await import('@capacitor/file-viewer')
-    await FileViewer.openDocumentFromLocalPath({ path: file.uri })
+    // the file plugins percent-encode the name in the address; the opener wants the plain path
+    await FileViewer.openDocumentFromLocalPath({ path: localPath(file.uri) })
     return
   }
   const a = document.createElement('a')

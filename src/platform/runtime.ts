@@ -1,6 +1,8 @@
 import { isNative, platformName as shellPlatform } from './env'
 import { hideLoading, showLoading } from './ui'
 
+export { installPackage, restart } from './native-shell'
+
 type Platform = 'android' | 'ios' | 'web'
 let platformOverride: Platform | null = null
 
@@ -49,23 +51,11 @@ export async function closeSplash(): Promise<void> {
   await SplashScreen.hide()
 }
 
-/** Restarts the app. */
-export function restart(): void {
-  location.reload()
-}
-
 /** Leaves the app (the back key on a tab page). */
 export async function exitApp(): Promise<void> {
   if (!isNative()) return
   const { App } = await import('@capacitor/app')
   await App.exitApp()
-}
-
-/** Hands a downloaded package to the system installer. */
-export async function installPackage(path: string): Promise<void> {
-  if (!isNative()) throw new Error('install:fail not supported in the browser')
-  const { FileViewer } = await import('@capacitor/file-viewer')
-  await FileViewer.openDocumentFromLocalPath({ path })
 }
 
 /** Opens a page of the app store (or any address) outside the app. */
