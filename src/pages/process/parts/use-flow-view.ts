@@ -1,0 +1,58 @@
+import { ref, shallowRef } from 'vue'
+import type { Id } from '@/api/factory'
+import { flowInstanceApi, type FlowComment, type FlowExecutionNode } from '@/api/flowInstance'
+import type { FlowTask } from '@/api/flowTask'
+import { attempt } from '@/common/attempt'
+import { decodeRecord } from '@/common/query-record'
+import { msg } from '@/common/util'
+import { readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
+import { logError } from '@/platform/log'
+import { diagramUrl } from './flow-records'
+
+/** The text shown when the start data, or the task handed over, could not be read. */
+export const NO_FORM_DATA = '没有获取到实体表单数据'
+
+/**
+ * The display half of the task and allotment pages: the task handed over in the query, its start data,
+ * nodes and (on the task page) approval record, each loaded side by side and filled in as it comes.
+ */
+export function useFlowView() {
+  const info = shallowRef<FlowTask>()
+  const imgSrc = ref('')
+  const start = ref<StartContent | null>(null)
+  const executionList = shallowRef<FlowExecutionNode[]>([])
+  const taskRecords = shallowRef<FlowComment[]>([])
+
+  /** Reads the task from the query; a text that does not parse is told and logged, and loads nothing. */
+  function readTask(text: string | undefined): FlowTask | undefined {
+    const task = decodeRecord<FlowTask>(text)
+    if (!task) {
+      logError('pages/process', 'task in the query unreadable', text ?? '')
+      msg(NO_FORM_DATA, { icon: 'error' })
+      return undefined
+    }
+    info.value = task
+    imgSrc.value = diagramUrl(task.instanceId)
+    return task
+  }
+
+  async function loadStart(instanceId: Id, toastMissing: boolean): Promise<void> {
+    const reply = await attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
+    if (!reply?.result) return
+    const content = readStartData(reply.result)
+    if (toastMissing && content.missingData) msg(NO_FORM_DATA, { icon: 'error' })
+    start.value = content
+  }
+
+  async function loadNodes(instanceId: Id): Promise<void> {
+    const reply = await attempt(() => flowInstanceApi.findExecution({ id: instanceId }))
+    if (reply) executionList.value = reply.result ?? []
+  }
+
+  async function loadComments(instanceId: Id): Promise<void> {
+    const reply = await attempt(() => flowInstanceApi.findComments({ id: instanceId }))
+    if (reply) taskRecords.value = reply.result ?? []
+  }
+
+  return { info, imgSrc, start, executionList, taskRecords, readTask, loadStart, loadNodes, loadComments }
+}
