@@ -18,7 +18,7 @@ const layer = (files, patterns, message) => ({
 const APP = ['@/common/*', '@/api/*', '@/components/*', '@/composables/*', '@/pages/*', '@/*.vue', '@/launch', '@/pages', '@/config']
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'android/**', 'ios/**', 'test-results*/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'android/**', 'ios/**', 'test-results*/**', 'playwright-report/**', 'bench/reference/dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
