@@ -22,8 +22,11 @@ declare global {
   }
 }
 
-/** Starts the fake server in the browser (demo build and dev server only). */
-export async function startFakeServer(): Promise<void> {
+/**
+ * Starts the fake server in the browser (demo build and dev server only); `workerUrl` for a page that
+ * does not stand at the site's root.
+ */
+export async function startFakeServer(workerUrl = `${import.meta.env.BASE_URL}mockServiceWorker.js`): Promise<void> {
   const worker = setupWorker(...handlers)
   worker.events.on('request:start', ({ request }) => {
     void record(request)
@@ -44,5 +47,5 @@ export async function startFakeServer(): Promise<void> {
       })
     },
   }
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: workerUrl } })
 }

@@ -1,10 +1,8 @@
 import { createApp } from 'vue'
-import { setupWorker } from 'msw/browser'
 import '@/styles/app.css'
 import { xsrfHeaderName } from '@/common/request'
 import { initStorage, setStorageSync } from '@/platform/storage'
-import { handlers } from '@mock/handlers'
-import { record } from '@mock/received'
+import { startFakeServer } from '@mock/browser'
 import Harness from './Harness.vue'
 
 /**
@@ -12,12 +10,8 @@ import Harness from './Harness.vue'
  * session, then the components themselves. Only the demo build carries this page.
  */
 async function boot(): Promise<void> {
-  // as mock/browser.ts starts it, but with the worker at the site's root: this page lives two folders down
-  const worker = setupWorker(...handlers)
-  worker.events.on('request:start', ({ request }) => {
-    void record(request)
-  })
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: new URL('../../mockServiceWorker.js', location.href).href } })
+  // the worker stands at the site's root: this page lives two folders down
+  await startFakeServer(new URL('../../mockServiceWorker.js', location.href).href)
   await initStorage([xsrfHeaderName])
   setStorageSync(xsrfHeaderName, 'demo-token-1')
   setStorageSync('user', { id: 1, name: '张伟', username: 'admin', roleIds: [1, 2] })
