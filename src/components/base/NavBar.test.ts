@@ -75,3 +75,37 @@ describe('top-right actions', () => {
     expect(wrapper.find('[data-test="bar-actions"]').exists()).toBe(false)
   })
 })
+
+describe('the bar of a project list', () => {
+  const actions = [{ text: '新建里程碑', color: '#2b85e4', url: '/pages/project/milepost/add' }, { text: '删除' }]
+  async function listBar(below: 'workbench' | 'nothing'): Promise<VueWrapper> {
+    const storage = { ...session(), menuMap: { '/pages/project/milepost/index': [button('新建里程碑', 'milepost:add')] } }
+    if (below === 'workbench') {
+      await openPage('/pages/workbench/index', storage)
+      await navigateTo('/pages/project/task/detail?id=205')
+      await navigateTo('/pages/project/milepost/index')
+    } else await openPage('/pages/project/milepost/index', storage)
+    await settle()
+    return mount(NavBar, { props: { actions, projectList: true }, attachTo: document.body })
+  }
+
+  it.each(['workbench', 'nothing'] as const)('with %s beneath, the back arrow switches to the workbench tab, dropping the pages above it', async (below) => {
+    const wrapper = await listBar(below)
+    expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(true)
+    expect(wrapper.find('[data-test="bar-home"]').exists()).toBe(false)
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/workbench/index'])
+  })
+
+  it('"更多操作" opens the granted actions; a picked entry opens its page', async () => {
+    const sheet = vi.spyOn(ui, 'showActionSheet').mockResolvedValueOnce({ tapIndex: 0 })
+    const wrapper = await listBar('nothing')
+    const more = wrapper.find('[data-test="bar-actions"]')
+    expect(more.text()).toBe('更多操作')
+    await wrapper.find('.van-nav-bar__right').trigger('click')
+    await settle()
+    expect(sheet.mock.calls[0]![0].itemList).toEqual(['新建里程碑'])
+    expect(routes()).toEqual(['pages/project/milepost/index', 'pages/project/milepost/add'])
+  })
+})
