@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { delay, http } from 'msw'
+import { db } from '@mock/db'
+import { API, fail, ok } from '@mock/envelope'
+import { server } from '@mock/node'
+import { received } from '@mock/received'
+import { encodeRecord } from '@/common/query-record'
+import PersonField from '@/components/base/PersonField.vue'
+import PickerField from '@/components/base/PickerField.vue'
+import * as ui from '@/platform/ui'
+import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { toasts } from '@/test/ui-spies'
+
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+
+beforeEach(() => vi.mocked(ui.showToast).mockClear())
+afterEach(() => vi.useRealTimers())
+
+const popup = () => new DOMWrapper([...document.querySelectorAll('[data-test="allot-popup"]')].pop()!)
+const calls = () => received.map((r) => `${r.method} ${r.path} ${r.method === 'GET' ? new URLSearchParams(r.query).toString() : r.bodyText}`)
+
+async function open(taskId: number): Promise<VueWrapper> {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  const host = await openPage(`/pages/process/allot/index?id=${encodeRecord({ ...db.find('flow-task', taskId)! })}&status=allocate`, session())
+  await settle(6)
+  return host
+}
+
+async function allot(host: VueWrapper): Promise<void> {
+  received.length = 0
+  await topPage(host).find('[data-test="allot"]').trigger('click')
+  await settle(4)
+}
+
+async function pickRole(host: VueWrapper, role: { id: number; name: string }): Promise<void> {
+  await popup().find('[data-test="role-field"]').trigger('click')
+  host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', role)
+  await settle(2)
+}
+
+async function pickUser(host: VueWrapper, id: number): Promise<void> {
+  await popup().find('[data-test="user-field"]').trigger('click')
+  host.findAllComponents(PersonField).at(-1)!.vm.$emit('update:modelValue', id)
+  await settle(2)
+}
+
+async function submit(): Promise<void> {
+  await popup().find('[data-test="submit"]').trigger('click')
+  await settle(4)
+}
+
+const fieldValues = () => popup().findAll('input').map((i) => (i.element as HTMLInputElement).value)
+
+describe('the allotment page', () => {
+  it('shows the task without "关联项目:", with the start data and nodes, and "分 配"', async () => {
+    const host = await open(206)
+    expect(calls()).toEqual(['GET /flow-instance/findStartFormData id=106', 'GET /flow-instance/findExecution id=106'])
+    const page = topPage(host)
+    expect(page.findAll('[data-test="info-row"]').map((r) => r.text().split(':')[0])).toEqual(['任务名称', '流程名称', '发起部门', '发起人', '创建时间'])
+    expect(page.find('[data-test="version-tag"]').exists()).toBe(false)
+    expect(page.find('[data-test="record-view-placeholder"]').attributes('data-form-id')).toBe('MODEL_PURCHASE')
+    expect(page.find('[data-test="allot"]').text()).toBe('分 配')
+    expect(toasts()).toEqual([])
+  })
+
+  it('through a role: the role\'s users, then the body with roleName', async () => {
+    const host = await open(206)
+    await allot(host)
+    expect(calls()).toEqual(['GET /flow-task/findAllocateInfoByTaskId taskId=206'])
+    expect(popup().text()).toContain('选择人员')
+    expect(popup().find('[data-test="role-field"]').exists()).toBe(true)
+    await pickRole(host, { id: 5, name: '采购人员' })
+    expect(calls().at(-1)).toBe('GET /role/findUserById id=5')
+    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toEqual([{ id: 6, name: '杨帆' }])
+    await pickUser(host, 6)
+    expect(fieldValues()).toEqual(['采购人员', '杨帆'])
+    received.length = 0
+    await submit()
+    expect(calls()).toEqual(['POST /flow-task/assignNext {"id":206,"userId":6,"userName":"杨帆","roleName":"采购人员"}'])
+    expect(toasts()).toEqual(['提交成功！'])
+    expect(routes()).toEqual(['pages/todo/index'])
+  })
+
+  it('a role pick empties the users and the picked user at once, before the new role\'s users come', async () => {
+    const host = await open(206)
+    await allot(host)
+    await pickRole(host, { id: 5, name: '采购人员' })
+    await pickUser(host, 6)
+    server.use(http.get(`${API}/role/findUserById`, async () => {
+      await delay(500)
+      return ok([{ id: 3, name: '王强' }])
+    }))
+    await popup().find('[data-test="role-field"]').trigger('click')
+    expect(fieldValues()).toEqual(['采购人员', ''])
+    host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', { id: 3, name: '部门经理' })
+    await settle(2)
+    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toEqual([])
+    await submit()
+    expect(toasts()).toEqual(['请先选择人员'])
+    expect(calls().some((c) => c.includes('assignNext'))).toBe(false)
+    await vi.advanceTimersByTimeAsync(600)
+    await settle(2)
+    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toEqual([{ id: 3, name: '王强' }])
+  })
+
+  it('given users: no role field, no roleName; a second tap asks again and starts afresh', async () => {
+    const host = await open(207)
+    await allot(host)
+    expect(popup().find('[data-test="role-field"]').exists()).toBe(false)
+    await pickUser(host, 9)
+    received.length = 0
+    server.use(http.post(`${API}/flow-task/assignNext`, () => fail(200, '任务已被处理')))
+    await submit()
+    expect(calls()).toEqual(['POST /flow-task/assignNext {"id":207,"userId":9,"userName":"周婷"}'])
+    // refused: the popup keeps the pick
+    expect(routes()).toEqual(['pages/process/allot/index'])
+    expect(fieldValues()).toEqual(['周婷'])
+    await allot(host)
+    expect(fieldValues()).toEqual([''])
+  })
+
+  it.each([
+    { name: 'every user', info: { isAll: true, userList: [{ id: 2, name: '李娜' }], roleList: [{ id: 5, name: '采购人员' }] }, users: 12, role: false, asks: ['/user/findList '] },
+    { name: 'an empty user list before roles', info: { isAll: false, userList: [], roleList: [{ id: 5, name: '采购人员' }] }, users: 0, role: false, asks: [] },
+    { name: 'nobody', info: null, users: 0, role: false, asks: [] },
+  ])('$name', async ({ info, users, role, asks }) => {
+    const host = await open(206)
+    server.use(http.get(`${API}/flow-task/findAllocateInfoByTaskId`, () => ok(info)))
+    await allot(host)
+    expect(received.slice(1).map((r) => `${r.path} ${new URLSearchParams(r.query).toString()}`)).toEqual(asks)
+    expect(popup().find('[data-test="role-field"]').exists()).toBe(role)
+    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toHaveLength(users)
+  })
+
+  it('a failed allocation request leaves the popup closed', async () => {
+    const host = await open(206)
+    server.use(http.get(`${API}/flow-task/findAllocateInfoByTaskId`, () => fail(500, '服务异常')))
+    await allot(host)
+    expect(host.vm.$el.ownerDocument.querySelector('[data-test="allot-popup"]')).toBeNull()
+  })
+})
