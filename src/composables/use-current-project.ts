@@ -2,6 +2,7 @@ import { shallowRef, type ShallowRef } from 'vue'
 import type { Project } from '@/api/project'
 import type { Id } from '@/api/factory'
 import { msg } from '@/common/util'
+import { onLoad } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 /** Storage key of the current project's id. */
@@ -43,12 +44,22 @@ export function storeProject(project: Project): void {
   setStorageSync(PROJECT_KEY, project)
 }
 
+/** How a project page takes its project when it loads. */
+export type ProjectPageOptions = {
+  /** Runs once when the page loads, with the project to work on; never without one (the toast said so). */
+  onLoad: (projectId: Id, query: Record<string, string>) => void
+  /** A query field whose non-empty value names the project instead of the stored one (a message about a project). */
+  queryKey?: string
+}
+
 /**
- * The workbench's own view of the current project. It starts with none, even when an earlier
- * run stored one: the stored project is taken up only when `takeUpStored` runs (the project list
- * is opened), and `choose` stores a choice at once.
+ * The current project. Without options: the workbench's own view, which starts with none even when an
+ * earlier run stored one; the stored project is taken up only when `takeUpStored` runs (the project
+ * list is opened), and `choose` stores a choice at once. With options, for a page that works within
+ * the project: when the page loads, the id is read (the query's `queryKey`, else storage) and handed to
+ * `onLoad`; with none the toast "请先选择项目！" shows and `onLoad` does not run, so nothing is requested.
  */
-export function useCurrentProject(): {
+export function useCurrentProject(options?: ProjectPageOptions): {
   projectId: ShallowRef<Id | null>
   project: ShallowRef<Project | null>
   takeUpStored(): void
@@ -56,6 +67,15 @@ export function useCurrentProject(): {
 } {
   const projectId = shallowRef<Id | null>(null)
   const project = shallowRef<Project | null>(null)
+  if (options) {
+    onLoad((query) => {
+      const given = options.queryKey ? query[options.queryKey] : undefined
+      const id = given !== undefined && given !== '' ? given : currentProjectId()
+      if (id === null) return
+      projectId.value = id
+      options.onLoad(id, query)
+    })
+  }
   return {
     projectId,
     project,
