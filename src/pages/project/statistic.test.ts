@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { db } from '@mock/db'
 import { API, ok } from '@mock/envelope'
@@ -11,7 +10,7 @@ import { openPage, session, settle, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 // the canvas chart cannot draw under happy-dom; its option is tested on its own
-vi.mock('vue-echarts', () => ({ default: defineComponent({ props: { option: { type: Object, default: null } }, setup: () => () => h('div', { class: 'chart-stub' }) }) }))
+vi.mock('echarts/core', () => ({ use: () => {}, init: () => ({ setOption: () => {}, resize: () => {}, dispose: () => {} }) }))
 
 beforeEach(() => {
   vi.mocked(ui.showToast).mockClear()
