@@ -68,6 +68,9 @@ type InstanceSeed = {
   comments: [time: string, user: string, type: string, message: string][]
 }
 
+/** Who starts the flows below: name and department by user id. */
+const starters: Record<number, [name: string, department: string]> = { 2: ['李娜', '财务部'], 4: ['刘洋', '项目一部'], 6: ['杨帆', '采购部'] }
+
 const instances: InstanceSeed[] = [
   {
     id: 101, name: '王强的合同审批：城北污水处理厂提标改造工程合同', definitionId: 1, startUserId: 3, startUserName: '王强', startUserDepartmentName: '项目一部', startTime: '2025-06-09 09:12:33', formId: 'MODEL_CONTRACT', data: ['contract', 803],
@@ -124,6 +127,39 @@ const instances: InstanceSeed[] = [
     nodes: [['发起申请', '陈静'], ['总经理审批', '张伟']],
     comments: [['2025-06-12 10:20:00', '陈静', '提交', '年假与调休合并申请']],
   },
+  {
+    id: 112, name: '孙浩的请假申请：事假一天', definitionId: 5, startUserId: 12, startUserName: '孙浩', startUserDepartmentName: '项目二部', startTime: '2025-06-12 08:30:00', formId: 'FORM_LEAVE', data: { formFields: leaveForm, data: JSON.stringify({ ...leaveValues, leaveType: 1, leaveTypeName: '事假', days: '1', reason: '家中老人就医陪护。' }) },
+    nodes: [['发起申请', '孙浩'], ['指定审批人', '李娜'], ['部门审批', '']],
+    comments: [['2025-06-12 08:30:00', '孙浩', '提交', '申请事假一天']],
+  },
+  // flows of every other system form, decided by other users: their start data is each kind of business record
+  ...([
+    [113, '刘洋的用车申请：浙A3F7M2', 4, 'MODEL_CAR_RECORD', ['car-record', 1211]],
+    [114, '刘洋的费用申请：项目部往返公司交通费', 4, 'MODEL_COST', ['cost', 1301]],
+    [115, '李娜的预算审批：市第一中学综合楼装修工程项目预算', 2, 'MODEL_BUDGET', ['budget', 1504]],
+    [116, '李娜的预算使用审批：1-5月项目用车费用计提', 2, 'MODEL_BUDGET_COST_HISTORY', ['budget-cost-history', 1701]],
+    [117, '刘洋的还款审批：HK-2025-0001', 4, 'MODEL_BORROW_REPAY', ['borrow-repay', 1851]],
+    [118, '杨帆的付款审批：FKHT-2024-0001', 6, 'MODEL_CONTRACT_PAYMENT', ['contract-payment', 851]],
+    [119, '李娜的收款审批：SKHT-2024-0001', 2, 'MODEL_CONTRACT_COLLECTION', ['contract-collection', 871]],
+    [120, '李娜的应付审批：YSSY-2025-0002', 2, 'MODEL_BUDGET_COST_HISTORY_PAYABLE', ['budget-cost-history', 1702]],
+    [122, '李娜的开票审批：滨江花园二期总包工程施工合同', 2, 'MODEL_CONTRACT_PUSH_BILL', ['contract-push-bill', 901]],
+    [123, '李娜的收票审批：FKHT-2024-0001', 2, 'MODEL_CONTRACT_PULL_BILL', ['contract-pull-bill', 921]],
+  ] as [number, string, number, string, RecordLink][]).map(([id, name, startUserId, formId, data], i): InstanceSeed => {
+    const starter = starters[startUserId]!
+    const day = String(10 + i).padStart(2, '0')
+    return {
+      id, name, definitionId: 1, startUserId, startUserName: starter[0], startUserDepartmentName: starter[1], startTime: `2025-05-${day} 09:00:00`, endTime: `2025-05-${day} 16:30:00`, formId, data,
+      nodes: [['发起申请', starter[0]], ['部门审批', '王强'], ['财务审批', '周婷']],
+      comments: [
+        [`2025-05-${day} 09:00:00`, starter[0], '提交', '提交审批'],
+        [`2025-05-${day} 10:00:00`, '王强', '认领', '认领任务'],
+        [`2025-05-${day} 11:00:00`, '王强', '转办', '转办给黄磊'],
+        [`2025-05-${day} 14:00:00`, '黄磊', '通过', '同意。'],
+        [`2025-05-${day} 15:00:00`, '张伟', '指派', '指派给周婷'],
+        [`2025-05-${day} 16:30:00`, '周婷', '通过', '资料齐全，同意。'],
+      ],
+    }
+  }),
 ]
 
 /** Tasks: who holds them (`assignee`, `owner`), who may claim or allot them (`candidateUserIds`) and which list shows them (`listType`). */
@@ -141,12 +177,20 @@ const tasks: Row[] = [
   { id: 211, instanceId: 109, name: '总经理审批', assignee: 1, owner: 1, candidateUserIds: '1', category: 'todo', listType: 'todo', createTime: '2025-06-12 15:30:05' },
   { id: 213, instanceId: 111, name: '总经理审批', assignee: 1, owner: 1, candidateUserIds: '1', category: 'todo', listType: 'todo', createTime: '2025-06-12 10:20:05' },
   { id: 212, instanceId: 110, name: '综合管理部审批', assignee: 5, owner: 5, candidateUserIds: '5', category: 'todo', listType: 'todo', createTime: '2025-06-13 09:00:05' },
+  // 李娜 allots this one to anybody of the company
+  { id: 214, instanceId: 112, name: '指定审批人', assignee: null, owner: null, candidateUserIds: '2', category: 'allocate', listType: 'TO_ALLOCATE', createTime: '2025-06-12 08:30:05' },
+  // the last decision of each flow above, by 周婷
+  ...[113, 114, 115, 116, 117, 118, 119, 120, 122, 123].map((instanceId, i) => {
+    const day = String(10 + i).padStart(2, '0')
+    return { id: 215 + i, instanceId, name: '财务审批', assignee: 9, owner: 9, candidateUserIds: '9', category: 'todo', listType: 'done', createTime: `2025-05-${day} 15:00:05`, endTime: `2025-05-${day} 16:30:00` }
+  }),
 ]
 
 /** Who may receive the tasks that wait for allotment. */
 const allocations = [
   { id: 206, isAll: false, userList: null, roleList: [{ id: 5, name: '采购人员' }, { id: 3, name: '部门经理' }] },
   { id: 207, isAll: false, userList: [{ id: 2, name: '李娜' }, { id: 9, name: '周婷' }], roleList: null },
+  { id: 214, isAll: true, userList: null, roleList: null },
 ]
 
 /**

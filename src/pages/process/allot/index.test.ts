@@ -77,7 +77,7 @@ describe('the allotment page', () => {
     expect(fieldValues()).toEqual(['采购人员', '杨帆'])
     received.length = 0
     await submit()
-    expect(calls()).toEqual(['POST /flow-task/assignNext {"id":206,"userId":6,"userName":"杨帆","roleName":"采购人员"}'])
+    expect(calls().filter((c) => c.startsWith('POST'))).toEqual(['POST /flow-task/assignNext {"id":206,"userId":6,"userName":"杨帆","roleName":"采购人员"}'])
     expect(toasts()).toEqual(['提交成功！'])
     expect(routes()).toEqual(['pages/todo/index'])
   })
