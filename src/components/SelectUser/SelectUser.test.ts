@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
+import { toasts } from '@/test/ui-spies'
 import { settle } from '@/test/page'
 import SelectUser from './SelectUser.vue'
 
@@ -18,7 +19,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const paths = () => received.map((r) => `${r.path}${r.query.id ? `?id=${r.query.id}` : ''}`)
 
 async function panel(props: Record<string, unknown> = {}) {

@@ -9,6 +9,7 @@ import { buildTabBar, readTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import { getCurrentPages } from '@/platform/navigation'
 import { setPushFace, type PushFace } from '@/platform/push'
 import * as ui from '@/platform/ui'
+import { toasts } from '@/test/ui-spies'
 import { openPage, session, settle, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -16,7 +17,6 @@ vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 const TAB = '/pages/message/index'
 const tabs = buildTabBar(['message', 'todo', 'workbench', 'addressBook', 'user'].map((dicValue) => ({ dicValue })))
 const clearNotifications = vi.fn(async () => {})
-const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const routes = () => getCurrentPages().map((p) => p.route + (Object.keys(p.options).length ? `?${Object.entries(p.options).map(([k, v]) => `${k}=${v}`).join('&')}` : ''))
 const calls = () => received.map((r) => `${r.method} ${r.path}${Object.keys(r.query).length ? ` ${new URLSearchParams(r.query).toString()}` : ''}${r.bodyText ? ` ${r.bodyText}` : ''}`)
 const rowOf = (host: VueWrapper, id: number) => host.find('[data-route="pages/message/index"]').findAll('[data-test="message"]').find((r) => r.text().includes(String(db.find('message-history', id)!.message)))!
