@@ -27,7 +27,8 @@ export function useFlowView() {
   function readTask(text: string | undefined): FlowTask | undefined {
     const task = decodeRecord<FlowTask>(text)
     if (!task) {
-      logError('pages/process', 'task in the query unreadable', text ?? '')
+      // unreadable text is logged where it is decoded; a missing one here
+      if (!text) logError('pages/process', 'no task in the query')
       msg(NO_FORM_DATA, { icon: 'error' })
       return undefined
     }
