@@ -83,6 +83,7 @@ export function taskChartOption(tasks: readonly Task[]): TaskChartOption {
       trigger: 'axis',
       axisPointer: { type: 'cross' },
       confine: true,
+      textStyle: { fontSize: 12 },
       formatter: (params) => {
         const list = Array.isArray(params) ? params : [params]
         const first = list[0]
@@ -97,7 +98,8 @@ export function taskChartOption(tasks: readonly Task[]): TaskChartOption {
       splitNumber: 6,
       min: ({ min }) => dayStart(min),
       max: ({ max }) => nextDayStart(max),
-      axisLabel: { rotate: -90, align: 'right', verticalAlign: 'middle', hideOverlap: true, formatter: (v: number) => dayjs(v).format('YYYY-MM-DD'), fontSize: 10 },
+      // turned a quarter against the clock, each label ending at its tick
+      axisLabel: { rotate: 90, align: 'right', verticalAlign: 'middle', hideOverlap: true, formatter: (v: number) => dayjs(v).format('YYYY-MM-DD'), fontSize: 10 },
       splitLine: { show: true, lineStyle: { type: 'dashed' } },
     },
     yAxis: {

@@ -26,8 +26,8 @@ async function open(url = URL, storage: Record<string, unknown> = { ...session()
   return topPage(host)
 }
 type Page = Awaited<ReturnType<typeof open>>
-const steps = (page: Page) => page.findAll('[data-test="steps"] .van-step__title').map((s) => s.text())
-const activeStep = (page: Page) => page.findAll('[data-test="steps"] .van-step').findIndex((s) => s.classes('van-step--process'))
+const steps = (page: Page) => page.findAll('[data-test="step"]').map((s) => s.text().replace(/^\d+/, ''))
+const activeStep = (page: Page) => page.findAll('[data-test="step"]').findIndex((s) => s.classes('progress__step--active'))
 const group = (page: Page, name: string) => page.find(`[data-test="group-${name}"]`)
 const lines = (page: Page, name: string) => group(page, name).findAll('p').map((p) => p.text())
 const bar = (page: Page, name: string) => page.find(`[data-test="bar-${name}"] .van-progress__pivot`).text()
@@ -52,7 +52,7 @@ describe('the progress page of the current project', () => {
 
   it('a tap on a milestone step shows that milestone; "开始" and "完成" change nothing, nor does the active step move', async () => {
     const page = await open()
-    const step = (i: number) => page.findAll('[data-test="steps"] .van-step')[i]!.find('.van-step__title')
+    const step = (i: number) => page.findAll('[data-test="step"]')[i]!
     await step(1).trigger('click')
     expect(lines(page, 'milepost').slice(0, 2)).toEqual(['基础及地下室施工完成', '2024-03-01 00:00:00—2024-08-31 00:00:00'])
     expect(bar(page, 'milepost')).toBe('100%')

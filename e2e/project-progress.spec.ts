@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoSession, openWith, snap, topRoute } from './helpers'
+
+const bench = (page: Page) => page.locator('[data-route="pages/workbench/index"]')
+const entry = (page: Page, name: string) => bench(page).locator('[data-section="项目管理"]').locator(`[data-entry="${name}"]`)
+const progress = (page: Page) => page.locator('[data-route="pages/project/progressMonitoring"]')
+const statistic = (page: Page) => page.locator('[data-route="pages/project/statistic"]')
+const declaration = (page: Page) => page.locator('[data-route="pages/project/progressApply/index"]')
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Counts the coloured pixels of the chart's canvas: a drawn chart has plenty, a blank one none. */
+async function drawnPixels(page: Page, route: string): Promise<number> {
+  return page.evaluate((r) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`[data-route="${r}"] [data-test="task-chart"] canvas`)
+    const ctx = canvas?.getContext('2d')
+    if (!canvas || !ctx) return 0
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    let n = 0
+    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && (data[i]! < 200 || data[i + 2]! < 200)) n++
+    return n
+  }, route)
+}
+
+async function back(page: Page) {
+  await page.locator('.van-nav-bar__left').filter({ visible: true }).first().tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/workbench/index')
+}
+
+test('a chosen project\'s progress, statistics and status declaration', async ({ page }) => {
+  const writes: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/project/')) writes.push(`${new URL(r.url()).pathname} ${r.postData() ?? ''}`)
+  })
+  await openWith(page, demoSession, '#/pages/workbench/index')
+  await bench(page).getByRole('button', { name: '选择项目' }).tap()
+  await page.locator('.project-chooser').getByText('滨江花园二期总包工程').tap()
+  await page.locator('.project-chooser .van-popup__close-icon').tap()
+  await expect(page.locator('.project-chooser')).toBeHidden()
+
+  // progress: the steps with the milestone in progress, the three bars, the chart, the work records
+  await entry(page, '进度监控').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/project/progressMonitoring')
+  const p = progress(page)
+  await expect(p.locator('[data-test="project-name"]')).toHaveText('滨江花园二期总包工程')
+  await expect(p.locator('[data-test="step"] .progress__title')).toHaveText(['开始', '基础及地下室施工完成', '主体结构封顶', '二次结构及机电安装', '竣工验收', '完成'])
+  await expect(p.locator('.progress__step--active .progress__title')).toHaveText('二次结构及机电安装')
+  await expect(p.locator('[data-test="group-project"]')).toContainText('里程碑数：4，已完成：2')
+  await expect(p.locator('[data-test="bar-project"]')).toContainText('50%')
+  await expect(p.locator('[data-test="group-milepost"]')).toContainText('2025-01-21 00:00:00—2025-06-10 00:00:00')
+  await expect(p.locator('[data-test="group-task"]')).toContainText('总任务数：11,未完成：7,已完成：4,逾期任务：2')
+  await expect(p.locator('[data-test="record"]')).toHaveCount(4)
+  await expect.poll(() => drawnPixels(page, 'pages/project/progressMonitoring')).toBeGreaterThan(2000)
+  await page.waitForTimeout(900) // the bars' growing in
+  await snap(page, 'project-progress')
+  await p.locator('[data-test="task-chart"]').scrollIntoViewIfNeeded()
+  const box = (await p.locator('[data-test="task-chart"] canvas').boundingBox())!
+  await page.mouse.click(box.x + box.width * 0.6, box.y + 30)
+  await snap(page, 'project-progress-chart')
+  await p.locator('[data-test="group-records"]').scrollIntoViewIfNeeded()
+  await snap(page, 'project-progress-records')
+  await p.locator('[data-test="step"] .progress__title').nth(1).tap()
+  await expect(p.locator('[data-test="group-milepost"]')).toContainText('基础及地下室施工完成')
+  await expect(p.locator('.progress__step--active .progress__title')).toHaveText('二次结构及机电安装')
+  await back(page)
+
+  // statistics: the counters reach their counts, the rings their rates
+  await entry(page, '项目统计').tap()
+  const s = statistic(page)
+  await expect(s.locator('[data-counter="任务"] .statistic__value')).toHaveText('11')
+  await expect(s.locator('[data-counter="待办"] .statistic__value')).toHaveText('7')
+  await expect(s.locator('[data-test="ring-finish"]')).toHaveText('完成率36.36%')
+  await expect(s.locator('[data-test="ring-delay"]')).toHaveText('延误率63.64%')
+  await expect.poll(() => drawnPixels(page, 'pages/project/statistic')).toBeGreaterThan(2000)
+  await page.waitForTimeout(1200)
+  await snap(page, 'project-statistic')
+  await back(page)
+
+  // the status declaration: unchanged it refuses, changed it sends the record and goes back
+  await entry(page, '进度申报').tap()
+  const d = declaration(page)
+  await expect(d.locator('[data-field="status"] input')).toHaveValue('进行中')
+  await d.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page, '请先改变状态！')).toBeVisible()
+  expect(writes).toEqual([])
+  await snap(page, 'project-declaration')
+  await page.waitForTimeout(2100) // the submit button's window
+  await d.locator('[data-field="status"] .van-field').tap()
+  await page.locator('.van-picker-column__item').filter({ hasText: '已完成' }).tap()
+  await page.locator('.van-picker__confirm').tap()
+  await expect(d.locator('[data-field="status"] input')).toHaveValue('已完成')
+  await d.getByRole('button', { name: '提交' }).tap()
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await expect.poll(() => writes.length).toBe(1)
+  expect(JSON.parse(writes[0]!.replace('/api/project/update ', ''))).toMatchObject({ id: 1, name: '滨江花园二期总包工程', status: 2, statusName: '已完成' })
+  await expect.poll(() => topRoute(page)).toBe('pages/workbench/index')
+})
+
+test('a project page opened without a project says so and asks nothing', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/^\/api\/(project|milepost|task|comment)\//.test(path)) asked.push(path)
+  })
+  await openWith(page, demoSession, '#/pages/project/progressMonitoring')
+  await expect(toast(page, '请先选择项目！')).toBeVisible()
+  await expect(progress(page).locator('[data-test="step"] .progress__title')).toHaveText(['开始', '完成'])
+  await expect(progress(page).getByText('暂无记录')).toBeVisible()
+  expect(asked).toEqual([])
+})
