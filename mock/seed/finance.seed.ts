@@ -8,6 +8,8 @@ const budgets: [number, number, string, number, number, number, boolean, string]
   [1503, 3, 'YS-2025-0002', 23500000, 20680000, 1, true, budgetName[1503]!],
   [1504, 4, 'YS-2024-0002', 3280000, 2890000, 2, true, budgetName[1504]!],
   [1505, 1, 'YS-2024-0001', 52800000, 45000000, 2, false, `${budgetName[1501]}（初版）`],
+  // a revision still under approval: never offered for picking
+  [1506, 2, 'YS-2025-0003', 7120000, 6050000, 1, true, `${budgetName[1502]}（调整）`],
 ]
 
 type Item = { id: number; code: string; name: string; type: number; cost?: number; payable?: number; freeze?: number; children?: Item[] }
@@ -57,8 +59,11 @@ const trees: Record<number, Item[]> = {
     { id: 1675, code: 'YY', name: '项目管理费', type: 3, cost: 300000, payable: 45000, freeze: 1860 },
     { id: 1680, code: 'CL-V', name: '项目用车', type: 4, cost: 80000, payable: 12000 },
     { id: 1685, code: 'QT', name: '检测及调试', type: 2, cost: 70000, freeze: 8000 },
+    // booked and frozen beyond its budget: what is left shows negative
+    { id: 1686, code: 'QT-02', name: '临时设施', type: 2, cost: 20000, payable: 18000, freeze: 5000.5 },
     { id: 1690, code: 'SD', name: '所得税', type: 6, cost: 50000 },
   ],
+  1506: [{ id: 1699, code: 'CL', name: '材料费', type: 0, cost: 3900000 }],
   1503: [
     { id: 1693, code: 'CL', name: '材料费', type: 0, children: [{ id: 1694, code: 'CL-01', name: '设备及管材', type: 0, cost: 12000000 }] },
     { id: 1695, code: 'RG', name: '人工费', type: 1, cost: 8680000 },
@@ -101,6 +106,10 @@ const loans: [number, string, number, string, number, number, number, string, st
   [1804, 'JK-2025-0004', 1, '工程借款', 1501, 1622, 1, '中国银行杭州分行营业部', '6216613100012345678', 30000, '2025-06-12', '2025-08-31', 0, false, ''],
   [1805, 'JK-2025-0005', 2, '其他借款', 1502, 1675, 8, '中国农业银行杭州城东支行', '6228480321234567890', 3000, '2025-05-20', '2025-06-20', 3, false, ''],
   [1806, 'JK-2024-0006', 1, '差旅借款', 1501, 1645, 1, '中国银行杭州分行营业部', '6216613100012345678', 12000, '2024-11-04', '2025-01-31', 2, true, ''],
+  [1807, 'JK-2025-0007', 1, '采购借款', 1501, 1605, 1, '中国银行杭州分行营业部', '6216613100012345678', 6500, '2025-06-05', '2025-07-15', 3, false, ''],
+  [1808, 'JK-2025-0008', 1, '备用金借款', 1501, 1601, 1, '中国银行杭州分行营业部', '6216613100012345678', 1500, '2025-06-16', '2025-07-16', 0, false, ''],
+  [1809, 'JK-2025-0009', 2, '差旅借款', 1502, 1680, 1, '中国银行杭州分行营业部', '6216613100012345678', 4200, '2025-04-21', '2025-05-31', 2, true, ''],
+  [1810, 'JK-2025-0010', 2, '工程借款', 1502, 1686, 12, '招商银行杭州钱塘支行', '6214855710234567', 16000, '2025-06-14', '2025-08-14', 0, false, ''],
 ]
 
 // [id, code, projectId, borrowIds, category, userId, amount, occurTime, state]
@@ -109,6 +118,8 @@ const repayments: [number, string, number, string, string, number, number, strin
   [1852, 'HK-2025-0002', 1, '1801', '银行转账还款', 4, 1800, '2025-06-13 10:30:00', 1],
   [1853, 'HK-2025-0003', 1, '1806', '现金还款', 1, 10000, '2025-06-12 09:00:00', 0],
   [1854, 'HK-2025-0004', 1, '1806', '银行转账还款', 1, 2000, '2025-06-02 16:00:00', 3],
+  [1855, 'HK-2025-0005', 2, '1809', '银行转账还款', 1, 4200, '2025-05-28 14:20:00', 2],
+  [1856, 'HK-2025-0006', 2, '1803', '现金还款', 12, 800, '2025-06-15 11:00:00', 0],
 ]
 
 // [id, code, projectId, budgetId, itemId, category, borrowId, userId, description, state, isPaid]

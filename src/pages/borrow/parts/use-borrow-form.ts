@@ -1,0 +1,96 @@
+import { ref, shallowRef, watch } from 'vue'
+import { borrowApi, type Borrow } from '@/api/borrow'
+import type { Id } from '@/api/factory'
+import { userApi, type User } from '@/api/user'
+import { attempt } from '@/common/attempt'
+import { sameId } from '@/common/util'
+import { rules } from '@/components/base/rules'
+import { useBudgetPick } from '@/composables/use-budget-pick'
+import { storedProject } from '@/composables/use-current-project'
+import { useRecordForm } from '@/composables/use-record-form'
+import { logError } from '@/platform/log'
+import { redirectTo } from '@/platform/navigation'
+import { onLoad } from '@/platform/page'
+import { getStorageSync } from '@/platform/storage'
+
+/**
+ * The form's rule set as the screen states it. `budgetItemName` has a rule that no row uses: the item row
+ * carries neither a mark nor a check, so a borrowing may name no item.
+ */
+export const borrowRules = {
+  budgetName: rules.required('请选择'),
+  budgetItemName: rules.required('请输入'),
+  amount: rules.required('请选择'),
+  expectEndDate: rules.required('请选择'),
+}
+
+/** An amount as the input holds it: text, an absent amount as empty. */
+export const amountText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * The borrowing form: a new borrowing of the current project, or the one named by `borrowId`; the budget
+ * pick, the borrower (the signed-in user by default) over the company's users, one save per tap.
+ */
+export function useBorrowForm() {
+  const userId = getStorageSync<Id>('userId')
+  const users = shallowRef<User[]>([])
+  // the attachments handed to the uploader once: the stored ones when editing
+  const attachIds = ref('')
+  let editLoad = false
+  let recordReady = false
+
+  const recordForm = useRecordForm<Borrow>({
+    async load(query) {
+      if (!query.borrowId) return undefined
+      // a refused load still opens the edit (empty), so a save never adds a second borrowing
+      const reply = await attempt(() => borrowApi.findById({ id: query.borrowId! }))
+      const record: Partial<Borrow> = { ...(reply?.result ?? {}) }
+      record.amount = amountText(record.amount)
+      return record
+    },
+    save: (form, editing) => (editing ? borrowApi.update(form) : borrowApi.add(form)),
+    after: () => void redirectTo('/pages/borrow/index').catch((e: unknown) => logError('pages/borrow/add.vue', 'back to the list failed', e)),
+  })
+  const { form, editing } = recordForm
+  const pick = useBudgetPick('borrow', () => form.value)
+
+  function nameBorrower(): void {
+    if (!users.value.length) return
+    if (!editLoad) {
+      form.value.applyUserId = userId ?? undefined
+      form.value.applyUserName = users.value.find((u) => sameId(u.id, userId))?.name
+    } else if (recordReady) {
+      const hit = users.value.find((u) => sameId(u.id, form.value.applyUserId))
+      if (hit?.name !== undefined) form.value.applyUserName = hit.name
+    }
+  }
+
+  onLoad((query) => {
+    editLoad = Boolean(query.borrowId)
+    void attempt(() => userApi.findList()).then((reply) => {
+      users.value = Array.isArray(reply?.result) ? reply.result : []
+      nameBorrower()
+    })
+    if (editLoad) return
+    const project = storedProject()
+    form.value.projectId = project?.id
+    form.value.projectName = project?.name
+    void pick.findBudgetList(project?.id)
+  })
+
+  // the stored record is there: its budget list, then its tree with the stored item's cell
+  watch(editing, async (now) => {
+    if (!now) return
+    recordReady = true
+    attachIds.value = form.value.fileIds ?? ''
+    nameBorrower()
+    await pick.findBudgetList(form.value.projectId)
+    await pick.findBudgetItemList(form.value.budgetId, true)
+  })
+
+  function successUpload(ids: (string | number)[]): void {
+    form.value.fileIds = ids.join(',')
+  }
+
+  return { ...recordForm, pick, users, attachIds, successUpload }
+}
