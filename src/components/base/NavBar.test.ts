@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, session, settle, topPage, routes } from '@/test/page'
 import NavBar from './NavBar.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
-const routes = () => getCurrentPages().map((p) => p.route)
 const button = (title: string, name: string) => ({ type: '按钮', title, name })
 
 describe('the bar of a page alone on the stack', () => {
