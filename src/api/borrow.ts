@@ -38,7 +38,8 @@ export type Borrow = ServerStamp &
  * (the repayment view and the reimbursement form); the server takes both.
  */
 export type BorrowQuery = {
-  projectId?: Id
+  /** null when a repayment being edited names no project. */
+  projectId?: Id | null
   project?: Id | null
   processInstanceState?: 2
   budgetId?: Id
