@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@mock/envelope'
 import { setStorageSync } from '@/platform/storage'
-import { answer, asked, mountView, rowTexts } from '../record-view/view-fixture'
+import { answer, asked, mountView, rowTexts } from '@/test/record-views'
 import ModelPurchase from './ModelPurchase.vue'
 import ModelMaterial from '../ModelMaterial/ModelMaterial.vue'
 import ModelCar from '../ModelCar/ModelCar.vue'

@@ -9,7 +9,7 @@ import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { resUrl } from '@/common/request'
 import { settle } from '@/test/page'
-import { answer, asked, mountView } from '../record-view/view-fixture'
+import { answer, asked, mountView } from '@/test/record-views'
 import SummaryDialog from '../SummaryDialog/SummaryDialog.vue'
 import ModelSaleStage from './ModelSaleStage.vue'
 
