@@ -10,7 +10,8 @@ import globals from 'globals'
 const MOCK = { group: ['@mock/*', '**/mock/*'], message: 'the fake server is for tests and the demo only' }
 const layer = (files, patterns, message) => ({
   files,
-  ignores: ['**/*.test.ts', 'src/test/**'],
+  // tests and their fixtures talk to the fake server
+  ignores: ['**/*.test.ts', '**/*fixture*.ts', 'src/test/**'],
   rules: {
     '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns.map((group) => ({ group: [group], message, allowTypeImports: true })), MOCK] }],
   },
