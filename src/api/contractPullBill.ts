@@ -13,7 +13,10 @@ export type ContractPullBill = ServerStamp &
     contractName?: string
     companyId?: Id
     companyName?: string
+    /** The customer's taxpayer number as the form sends it. */
     taxNo?: string
+    /** The taxpayer number under the name the detail reads; which of the two the server keeps is its own. */
+    billTaxNo?: string
     amount?: Amount
     /** The invoice code. */
     billNo?: string
