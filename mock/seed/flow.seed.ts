@@ -32,6 +32,27 @@ const sealForm = designedForm([
   field('el-input', '用印事由', 'reason', { type: 'textarea' }),
 ])
 
+/** A form of every tag the designer offers, both layouts included, as the demo's general application. */
+const applicationForm = designedForm([
+  field('el-input', '申请标题', 'title', { placeholder: undefined }),
+  field('el-input', '申请金额', 'amount', { type: 'number' }, { required: false, regList: [{ pattern: '/^\\d+(\\.\\d{1,2})?$/', message: '金额最多两位小数' }] }),
+  field('el-select', '申请类型', 'kind', { __slot__: { options: [{ label: '办公用品', value: 1 }, { label: '设备维修', value: 2 }, { label: '其他', value: 3 }] } }),
+  field('el-radio-group', '是否加急', 'urgent', { __slot__: { options: [{ label: '是', value: 1 }, { label: '否', value: 0 }] } }),
+  field('el-checkbox-group', '涉及部门', 'departments', { __slot__: { options: [{ label: '工程管理部', value: 3 }, { label: '财务部', value: 7 }, { label: '采购部', value: 8 }] } }, { defaultValue: [] }),
+  field('el-date-picker', '起止日期', 'period', { type: 'daterange' }, { required: false }),
+  field('el-date-picker', '预约时间', 'meetAt', { type: 'datetime' }, { required: false }),
+  field('el-upload', '现场照片', 'photos', {}, { required: false }),
+  {
+    __config__: { layout: 'rowFormItem', tag: 'el-row', label: '联系方式', showLabel: false, span: 24, children: [
+      field('el-input', '联系人', 'contact', {}, { required: false, span: 12 }),
+      field('el-input', '联系电话', 'phone', {}, { required: false, span: 12, regList: [{ pattern: '/^1\\d{10}$/', message: '请输入11位手机号' }] }),
+    ] },
+    type: 'flex', justify: 'space-between', align: 'top', gutter: 8, span: 24,
+  },
+  field('el-switch', '同意条款', 'agreed', {}, { required: false, regList: undefined }),
+  field('el-input', '备注', 'remark', { type: 'textarea' }, { required: false }),
+])
+
 /** Flow definitions with the form each starts with. */
 const definitions: [id: number, name: string, key: string, version: number, category: string, isActive: boolean, formId: string, formCategory: string, fields: string][] = [
   [1, '合同审批流程', 'contract_approval', 3, '合同管理', true, 'MODEL_CONTRACT', '合同管理', ''],
@@ -42,6 +63,7 @@ const definitions: [id: number, name: string, key: string, version: number, cate
   [6, '用印申请', 'seal_apply', 1, '行政办公', true, 'FORM_SEAL', '印章管理', sealForm],
   [7, '请假申请（旧版）', 'leave_apply_v1', 1, '行政办公', false, 'FORM_LEAVE_V1', '人事考勤', leaveForm],
   [8, '销售阶段审批流程', 'sale_stage_approval', 1, '销售管理', true, 'MODEL_SALE_STAGE', '销售管理', ''],
+  [9, '综合申请', 'general_apply', 1, '行政办公', true, 'FORM_APPLICATION', '综合事务', applicationForm],
 ]
 
 const leaveValues = { leaveType: 3, showleaveType: false, leaveTypeName: '年假', startTime: '2025-06-16 09:00:00', showstartTime: false, startTimeName: '', endTime: '2025-06-18 18:00:00', showendTime: false, endTimeName: '', days: '3', reason: '家中有事，申请休年假三天，工作已交接给综合管理部同事。' }
@@ -131,6 +153,12 @@ const instances: InstanceSeed[] = [
     id: 112, name: '孙浩的请假申请：事假一天', definitionId: 5, startUserId: 12, startUserName: '孙浩', startUserDepartmentName: '项目二部', startTime: '2025-06-12 08:30:00', formId: 'FORM_LEAVE', data: { formFields: leaveForm, data: JSON.stringify({ ...leaveValues, leaveType: 1, leaveTypeName: '事假', days: '1', reason: '家中老人就医陪护。' }) },
     nodes: [['发起申请', '孙浩'], ['指定审批人', '李娜'], ['部门审批', '']],
     comments: [['2025-06-12 08:30:00', '孙浩', '提交', '申请事假一天']],
+  },
+  {
+    id: 124, name: '张伟的综合申请：会议室投影仪维修', definitionId: 9, startUserId: 1, startUserName: '张伟', startUserDepartmentName: '总经理办公室', startTime: '2025-06-14 10:00:00', endTime: '2025-06-14 15:00:00', formId: 'FORM_APPLICATION',
+    data: { formFields: applicationForm, data: JSON.stringify({ title: '会议室投影仪维修', amount: 0, kind: 2, showkind: false, kindName: '设备维修', urgent: 0, departments: [7], period: '2025-06-16—2025-06-18', showperiod: false, periodName: '', contact: '陈静', phone: '13857160005', remark: '' }) },
+    nodes: [['发起申请', '张伟'], ['综合管理部审批', '陈静']],
+    comments: [['2025-06-14 10:00:00', '张伟', '提交', '发起流程'], ['2025-06-14 15:00:00', '陈静', '通过', '保修期内，免费维修。']],
   },
   // flows of every other system form, decided by other users: their start data is each kind of business record
   ...([
