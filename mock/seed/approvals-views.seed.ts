@@ -50,6 +50,8 @@ function record(db: Db, [, , table, from, id, , , changes]: Kind): Row {
 
 seed((db) => {
   db.insert('budget-item', { ...ITEM })
+  // the reimbursement under approval carries the items of the claim it was copied from
+  db.table('reimburse-item').filter((i) => String(i.reimburseId) === '1901').forEach((item, n) => db.insert('reimburse-item', { ...item, id: 1971 + n, reimburseId: 1911 }))
   for (const kind of kinds) {
     const [instanceId, formId, table, , , title, [startUserId, startUserName, department]] = kind
     const row = record(db, kind)
