@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test'
+import { demoSession, openWith, snap, topRoute } from './helpers'
+
+const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const field = (page: Page, route: string, key: string) => on(page, route).locator(`[data-test="field-${key}"]`)
+// a 2x2 PNG, enough for the uploader's thumbnail
+const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAxMDAAAANHQEDpdrLUwAAAABJRU5ErkJggg==', 'base64')
+
+/** Taps an entry in a column of the picker that is open and confirms it. */
+async function pick(page: Page, columns: string[]): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker').last()
+  for (const [i, text] of columns.entries()) {
+    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
+    await page.waitForTimeout(350)
+  }
+  await picker.locator('.van-picker__confirm').tap()
+  await page.waitForTimeout(350)
+}
+
+test('start a flow from a designed form with a picture and copy recipients', async ({ page }) => {
+  await openWith(page, demoSession, '#/pages/process/index')
+  const list = on(page, 'pages/process/index')
+  await expect(list.locator('[data-test="definition-row"]').filter({ hasText: '综合申请' })).toContainText('版本：1')
+  await list.locator('[data-test="definition-row"]').filter({ hasText: '综合申请' }).tap()
+  const detail = on(page, 'pages/process/definitionDetail')
+  await expect(detail.locator('[data-test="info-row"]').filter({ hasText: '分类:' })).toHaveText('分类:综合事务')
+  await expect(detail.locator('[data-test="preview"] [data-test="field-title"]')).toBeVisible()
+  await snap(page, 'designed-definition-detail')
+  await detail.locator('[data-test="start-flow"]').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/process/addFlow')
+
+  const route = 'pages/process/addFlow'
+  const start = on(page, route)
+  await start.locator('[data-test="start-flow"]').tap()
+  await expect(toast(page, '请先提交表单！')).toBeVisible()
+
+  // the rules hold at once: an empty form tells what is missing
+  await start.locator('[data-test="parser-submit"]').tap()
+  await expect(start.locator('.van-field__error-message').first()).toHaveText('申请标题不能为空')
+  await expect(start.getByText('请至少选择一个涉及部门')).toBeVisible()
+
+  await field(page, route, 'title').locator('input').fill('打印机维修')
+  await field(page, route, 'amount').locator('input').fill('120.5')
+  await field(page, route, 'kind').tap()
+  await pick(page, ['设备维修'])
+  await expect(field(page, route, 'kind').locator('input')).toHaveValue('设备维修')
+  await field(page, route, 'departments').getByText('财务部').tap()
+  await field(page, route, 'photos').locator('input[type="file"]').setInputFiles({ name: '现场.png', mimeType: 'image/png', buffer: picture })
+  await expect(field(page, route, 'photos').locator('.van-uploader__preview')).toHaveCount(1)
+  await snap(page, 'designed-start-filled')
+
+  const uploaded = page.waitForRequest((r) => r.url().includes('/file/upload'))
+  await start.locator('[data-test="parser-submit"]').tap()
+  await uploaded
+  await expect(start.locator('[data-test="parser-submit"]')).toHaveCount(0)
+  await expect(field(page, route, 'title').locator('input')).toBeDisabled()
+
+  await start.locator('[data-test="department"]').tap()
+  await pick(page, ['协衡建设科技有限公司', '财务部'])
+  await expect(start.locator('[data-test="department"] input')).toHaveValue('财务部')
+  await start.locator('[data-test="cc-users"] .van-checkbox').first().tap()
+  await snap(page, 'designed-start-ready')
+
+  const sent = page.waitForRequest((r) => r.url().includes('/flow-instance/add'))
+  await start.locator('[data-test="start-flow"]').tap()
+  const body = (await sent).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({ definitionId: 9, formId: 'FORM_APPLICATION', departName: '财务部' })
+  expect((body.ccList as unknown[]).length).toBe(1)
+  const values = JSON.parse(String(body.formData)) as Record<string, unknown>
+  expect(values).toMatchObject({ title: '打印机维修', amount: '120.5', kind: 2, kindName: '设备维修', departments: [7] })
+  expect(String(values.photos)).toMatch(/^\/xht\/upload\/.+\.png$/)
+  await expect(toast(page, '发起流程成功！')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/process/definitionDetail')
+})
+
+test('the four segments of my flows, and a decided task opens its read-only detail', async ({ page }) => {
+  await openWith(page, demoSession, '#/pages/process/my')
+  const my = on(page, 'pages/process/my')
+  const rows = my.locator('[data-test="my-row"]')
+  await expect(rows.filter({ hasText: '会议室投影仪维修' })).toContainText('2025-06-14 10:00:00')
+  await snap(page, 'my-flows-started')
+  await my.locator('.van-tab').filter({ hasText: '待办' }).tap()
+  await expect(rows.filter({ hasText: '王强的合同审批：城北污水处理厂提标改造工程合同' }).first()).toBeVisible()
+  await my.locator('.van-tab').filter({ hasText: '抄送给我' }).tap()
+  await expect(rows.filter({ hasText: '砌体材料补充采购' })).toContainText('2025-06-11 09:00:20')
+  await my.locator('.van-tab').filter({ hasText: '已办' }).tap()
+  await expect(rows.filter({ hasText: '陈静的用印申请' }).first()).toBeVisible()
+  await rows.filter({ hasText: '陈静的用印申请' }).first().tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/process/task/detail')
+  await expect(on(page, 'pages/process/task/detail').locator('[data-test="designed-form"] [data-test="field-docName"] input')).toHaveValue('智慧产业园弱电智能化工程施工合同')
+  await expect(on(page, 'pages/process/task/detail').locator('[data-test="decision-bar"]')).toHaveCount(0)
+})
+
+test('an instance detail shows its designed form read-only, a 0 and an empty text kept', async ({ page }) => {
+  await openWith(page, demoSession, '#/pages/process/my')
+  await on(page, 'pages/process/my').locator('[data-test="my-row"]').filter({ hasText: '会议室投影仪维修' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/process/detail')
+  const route = 'pages/process/detail'
+  await expect(field(page, route, 'amount').locator('input')).toHaveValue('0')
+  await expect(field(page, route, 'remark').locator('textarea')).toHaveValue('')
+  await expect(field(page, route, 'kind').locator('input')).toHaveValue('设备维修')
+  await expect(field(page, route, 'period').locator('input')).toHaveValue('2025-06-16—2025-06-18')
+  await expect(on(page, route).locator('[data-test="parser-submit"]')).toHaveCount(0)
+  await expect(on(page, route).locator('[data-test="comment-tag"]')).toHaveText(['提交', '通过'])
+  await snap(page, 'instance-detail-designed')
+  await field(page, route, 'kind').tap()
+  await expect(page.locator('.van-popup:visible .van-picker')).toHaveCount(0)
+})
