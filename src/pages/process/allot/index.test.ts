@@ -55,11 +55,12 @@ const fieldValues = () => popup().findAll('input').map((i) => (i.element as HTML
 describe('the allotment page', () => {
   it('shows the task without "关联项目:", with the start data and nodes, and "分 配"', async () => {
     const host = await open(206)
-    expect(calls()).toEqual(['GET /flow-instance/findStartFormData id=106', 'GET /flow-instance/findExecution id=106'])
+    // the page's own requests; the record view's look-ups are its own
+    expect(calls().filter((c) => c.includes('/flow-'))).toEqual(['GET /flow-instance/findStartFormData id=106', 'GET /flow-instance/findExecution id=106'])
     const page = topPage(host)
     expect(page.findAll('[data-test="info-row"]').map((r) => r.text().split(':')[0])).toEqual(['任务名称', '流程名称', '发起部门', '发起人', '创建时间'])
     expect(page.find('[data-test="version-tag"]').exists()).toBe(false)
-    expect(page.find('[data-test="record-view-placeholder"]').attributes('data-form-id')).toBe('MODEL_PURCHASE')
+    expect(page.find('[data-test="record-view"]').attributes('data-form-id')).toBe('MODEL_PURCHASE')
     expect(page.find('[data-test="allot"]').text()).toBe('分 配')
     expect(toasts()).toEqual([])
   })

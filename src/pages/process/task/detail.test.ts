@@ -41,7 +41,7 @@ describe('the task and instance detail page', () => {
     const host = await open('instanceId=108')
     expect(asked()[0]).toBe('/flow-instance/findById id=108')
     expect(cards(host)).toEqual(['流程信息', '表单信息', '节点信息', '审批记录'])
-    expect(topPage(host).find('[data-test="record-view-placeholder"]').attributes('data-form-id')).toBe('MODEL_BORROW')
+    expect(topPage(host).find('[data-test="record-view"]').attributes('data-form-id')).toBe('MODEL_BORROW')
   })
 
   it('with both ids the task wins; a waiting task has no "审批时间:"', async () => {

@@ -66,7 +66,7 @@ describe('the task page shows the flow', () => {
       '创建时间:2025-06-09 15:40:10',
     ])
     expect(page.find('[data-test="version-tag"]').text()).toBe('新版本（新增)')
-    expect(page.find('[data-test="record-view-placeholder"]').attributes('data-form-id')).toBe('MODEL_CONTRACT')
+    expect(page.find('[data-test="record-view"]').attributes('data-form-id')).toBe('MODEL_CONTRACT')
     expect(page.find('[data-test="diagram"] img').attributes('src')).toBe('/api/flow-instance/getImgById?id=101')
     expect(page.findAll('[data-test="node-row"]').map((r) => r.text())).toEqual(['发起申请王强', '部门经理审批黄磊', '总经理审批张伟', '财务备案李娜,周婷'])
     expect(page.findAll('[data-test="comment-tag"]').map((t) => t.text())).toEqual(['提交', '通过'])
@@ -91,7 +91,7 @@ describe('the task page shows the flow', () => {
     const page = topPage(await open(listed(201)))
     expect(page.find('[data-test="version-tag"]').text()).toBe(tag)
     expect(page.find('[data-test="origin-tag"]').exists()).toBe(views > 0)
-    expect(page.findAll('[data-test="record-view-placeholder"]')).toHaveLength(views)
+    expect(page.findAll('[data-test="record-view"]')).toHaveLength(views)
     expect(page.find('[data-test="no-form"]').exists()).toBe(views === 0)
   })
 
@@ -115,7 +115,7 @@ describe('the task page shows the flow', () => {
     const host = await open(listed(201))
     await vi.advanceTimersByTimeAsync(50)
     await settle(4)
-    expect(topPage(host).find('[data-test="record-view-placeholder"]').exists()).toBe(true)
+    expect(topPage(host).find('[data-test="record-view"]').exists()).toBe(true)
     expect(topPage(host).findAll('[data-test="node-row"]')).toHaveLength(4)
   })
 
