@@ -108,6 +108,18 @@ describe('the values record', () => {
     expect(model).toMatchObject({ count: 0, flag: false, kind: '2', kindName: '乙', inner: '' })
     expect('note' in model).toBe(false)
   })
+
+  it('a new form\'s boxes start as their options are marked; a stored form keeps its own list', () => {
+    const boxes = () => [col('el-checkbox-group', 'tags', {}, { __slot__: { options: [{ label: '甲', value: 1, checked: true }, { label: '乙', value: 2 }] } })]
+    const fresh: FormValues = {}
+    initFormData(boxes(), fresh)
+    expect(fresh.tags).toEqual([1])
+    const f = boxes()
+    applyStored(f, { tags: null })
+    const shown: FormValues = {}
+    initFormData(f, shown, true)
+    expect('tags' in shown).toBe(false)
+  })
 })
 
 describe('layouts', () => {

@@ -114,16 +114,19 @@ export function labelOf(options: FieldOption[], v: unknown): string {
   return found && typeof found.label === 'string' ? found.label : ''
 }
 
-/** Fills the values record from the fields' defaults, with the picker flag and label entry of each select and date field. */
-export function initFormData(fields: DesignedField[], model: FormValues): void {
+/**
+ * Fills the values record from the fields' defaults, with the picker flag and label entry of each select
+ * and date field. `stored`: the defaults came from stored values, so nothing designed is added.
+ */
+export function initFormData(fields: DesignedField[], model: FormValues, stored = false): void {
   walk(fields, (f) => {
     const key = keyOf(f)
     if (!key) return
     const config = configOf(f)
     const tag = tagOf(f)
     if (config.defaultValue !== undefined) model[key] = deepClone(config.defaultValue)
-    else if (tag === 'el-checkbox-group') {
-      // without a designed list the boxes start as their options are marked
+    else if (tag === 'el-checkbox-group' && !stored) {
+      // without a designed list a new form's boxes start as their options are marked
       const checked = optionsOf(f).filter((o) => o.checked).map((o) => o.value)
       if (checked.length) model[key] = checked
     }
