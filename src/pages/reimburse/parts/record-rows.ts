@@ -1,0 +1,55 @@
+import type { Id } from '@/api/factory'
+import type { MenuAction } from '@/common/menu'
+import { attempt } from '@/common/attempt'
+import { submittable } from '@/components/base/approval-tag'
+import { submitForApproval } from '@/composables/use-approval-submit'
+import { useRowActions } from '@/composables/use-row-actions'
+import { logError } from '@/platform/log'
+import { navigateTo } from '@/platform/navigation'
+import { showModal } from '@/platform/ui'
+import { SWIPE_ACTIONS } from '../../borrow/parts/loan-list'
+
+type Row = { id: Id; processInstanceState?: number | null }
+
+/** How one list of reimbursements, budget uses or fund uses submits, edits and deletes its rows. */
+export interface RecordRowOptions<T extends Row> {
+  submit: (id: string) => Promise<unknown>
+  /** Deletes the row (each resource names its own way). */
+  remove: (row: T) => Promise<unknown>
+  /** The form's url for editing the row; null when the row may not be edited here. */
+  editUrl: (row: T) => string | null
+  /** The list's own indicator while "提审" runs; none when absent. */
+  indicator?: { title: string; mask: boolean }
+  reload: () => Promise<void>
+  /** Where a failed navigation is logged. */
+  source: string
+}
+
+/**
+ * The swipe actions of the reimbursement and budget lists: "提审", "编辑", "删除" while a record may
+ * still go to approval, through the user's rights; "删除" asks first and reloads without a toast.
+ */
+export function useRecordRows<T extends Row>(o: RecordRowOptions<T>) {
+  const rows = useRowActions<T, MenuAction>(SWIPE_ACTIONS, { key: (r) => r.id, run: (a, r) => actionClick(a, r) })
+
+  async function actionClick(action: MenuAction, row: T): Promise<void> {
+    if (action.text === '编辑') {
+      const url = o.editUrl(row)
+      if (url) await navigateTo(url).catch((e: unknown) => logError(o.source, 'open form failed', e))
+    } else if (action.text === '删除') {
+      const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
+      if (!confirm) return
+      if (await attempt(() => o.remove(row))) await o.reload()
+    } else if (action.text === '提审') {
+      await submitForApproval(o.submit, row.id, { indicator: o.indicator, reload: o.reload })
+    }
+  }
+
+  function actionsOf(row: T): MenuAction[] {
+    if (!submittable(row.processInstanceState)) return []
+    const offered = rows.actionsOf(row)
+    return o.editUrl(row) === null ? offered.filter((a) => a.text !== '编辑') : offered
+  }
+
+  return { ...rows, actionsOf }
+}
