@@ -95,6 +95,8 @@ const tasks: TaskSeed[] = [
   { id: 220, projectId: 1, name: '2#楼砌体工程施工', owner: ['projectWbs', 1007], type: '施工任务', urgencyType: '一般', status: 1, primary: 10, cpids: '3', start: '2025-02-10', end: '2025-05-31', isExpired: true, content: '<p>2#楼1-16层加气混凝土砌块砌筑。</p>', created: '2025-02-05 10:30:00' },
   { id: 221, projectId: 1, name: '室外雨污水管网施工', owner: ['projectWbs', 1009], type: '施工任务', urgencyType: '一般', status: 0, primary: 3, cpids: '4', start: '2025-08-01', end: '2025-09-30', content: '<p>小区雨污水及消防管网开挖、敷设及回填。</p>', created: '2025-06-10 14:00:00' },
   { id: 222, projectId: 1, name: '竣工资料编制', owner: ['milepost', 14], type: '0', urgencyType: '2', status: 0, primary: 5, cpids: '3', start: '2025-09-01', end: '2025-10-25', content: '编制竣工资料并报监理审核。', created: '2025-06-10 14:20:00' },
+  // a status the app does not know, as an older server release wrote it
+  { id: 223, projectId: 4, name: '临时用电线路巡检', owner: ['projectWbs', 4001], type: '协调任务', urgencyType: '一般', status: 5, primary: 8, cpids: '5', start: '2025-06-18', end: '2025-06-28', content: '<p>巡检临时用电线路及配电箱。</p>', created: '2025-06-13 09:00:00' },
   { id: 218, projectId: 2, name: '机房UPS选型复核', owner: ['projectWbs', 2003], type: '协调任务', urgencyType: '紧急', status: 1, primary: 8, cpids: '1,12', start: '2025-06-05', end: '2025-06-20', content: '<p>复核UPS容量与机房负载计算。</p>', created: '2025-06-04 09:00:00' },
   { id: 216, projectId: null, name: '商务报价评审', owner: ['saleOpportunity', 2252], type: '0', urgencyType: '0', status: 0, primary: 1, cpids: '7', start: '2025-06-01', end: '2025-06-08', isExpired: true, content: '评审城北水务二期监控升级的商务报价。', created: '2025-05-30 17:00:00' },
 ]
