@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { received } from '@mock/received'
+import { db, type Row } from '@mock/db'
+import DateTimeField from '@/components/base/DateTimeField.vue'
+import PickerField from '@/components/base/PickerField.vue'
+import * as ui from '@/platform/ui'
+import { toasts } from '@/test/ui-spies'
+import { openPage, routes, session, settle, topPage } from '@/test/page'
+
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+beforeEach(() => {
+  vi.mocked(ui.showToast).mockClear()
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+})
+afterEach(() => vi.useRealTimers())
+
+const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
+const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField)
+const rowsOf = (host: VueWrapper) =>
+  Object.fromEntries(topPage(host).findAll('[data-test="detail-row"]').map((r) => [r.find('.van-field__label').text(), (r.find('textarea').element as HTMLTextAreaElement).value]))
+
+describe('the cost form', () => {
+  async function openForm() {
+    const host = await openPage('/pages/cost/apply', session())
+    await settle(6)
+    return host
+  }
+
+  it('refuses an empty form at every field but 项目名称 and 备注, and sends nothing', async () => {
+    const host = await openForm()
+    received.length = 0
+    await topPage(host).find('[data-test="submit"]').trigger('click')
+    await settle(6)
+    const messages = topPage(host).findAll('.van-field__error-message').map((m) => m.text())
+    expect(messages).toEqual(['请输入', '请选择', '请选择', '请输入', '请输入', '请输入'])
+    expect(received.filter((r) => r.method === 'POST')).toEqual([])
+  })
+
+  it('sends the kind as a number with its text, the applicant, no project, and returns to the list 1500 ms later', async () => {
+    const host = await openForm()
+    const page = topPage(host)
+    await page.find('input[name="code"]').setValue('FY-2025-0099')
+    const [, type] = pickers(host)
+    type!.vm.$emit('update:modelValue', 1)
+    type!.vm.$emit('change', { value: 1, name: '超标费用单' })
+    const category = pickers(host)[2]!
+    expect((category.props('columns') as { dicValue: string }[]).length).toBeGreaterThan(0)
+    category.vm.$emit('update:modelValue', '交通费')
+    await page.find('input[name="reason"]').setValue('外出')
+    await page.find('input[name="amount"]').setValue('12.5')
+    host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-06-20 09:30:00')
+    await settle()
+    received.length = 0
+    await page.find('[data-test="submit"]').trigger('click')
+    await settle(6)
+    expect(sent('/cost/add')).toEqual([
+      { code: 'FY-2025-0099', type: 1, typeName: '超标费用单', category: '交通费', reason: '外出', amount: '12.5', occurTime: '2025-06-20 09:30:00', applicantId: 1 },
+    ])
+    expect(toasts()).toContain('提交成功！')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual(['pages/cost/apply'])
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(routes()).toEqual(['pages/cost/records'])
+  })
+})
+
+describe('the cost list and detail', () => {
+  it('asks with no filter and titles each cost by its number and category', async () => {
+    received.length = 0
+    const host = await openPage('/pages/cost/records', session())
+    await settle(6)
+    expect(received.filter((r) => r.path === '/cost/findList').map((r) => r.query)).toEqual([{}])
+    const first = db.table('cost')[0]!
+    expect(topPage(host).find('[data-test="cost"] .van-cell__title').text()).toContain(`${String(first.code)} ${String(first.category)}`)
+  })
+
+  it.each([
+    { type: 0, text: '普通' },
+    { type: 1, text: '超标费用单' },
+    { type: undefined, text: '超标费用单' },
+  ])('kind $type reads $text; the amount shows as stored', async ({ type, text }) => {
+    const row = db.insert<Row>('cost', { code: 'FY-T', type, amount: 1234.5, category: '办公费' })
+    const host = await openPage(`/pages/cost/detail?id=${String(row.id)}`, session())
+    await settle(6)
+    expect(rowsOf(host)['类型:']).toBe(text)
+    expect(rowsOf(host)['金额:']).toBe('1234.5')
+  })
+})
