@@ -83,6 +83,25 @@ describe('the payment form', () => {
     expect(posts()).toEqual([['/contract-payment/update', expect.objectContaining({ id: 855, applyUserId: 12, applyUserName: '孙浩' })]])
     expect(String(posts()[0]![1].amount)).toBe('100000')
   })
+
+  it('the applicant is picked from the users, one of them, and an empty confirm changes nothing', async () => {
+    const f = await open(`/pages/contract/addPayment?data=${encodeRecord(await contract(812))}&editId=855`)
+    const choose = async (name?: string) => {
+      await f.page().find('[data-test="apply-user"] .van-field').trigger('click')
+      await settle(1)
+      const popup = visiblePopup()
+      expect(popup.textContent).toContain('选择人员')
+      if (name) [...popup.querySelectorAll<HTMLElement>('.mix-tree__main')].find((r) => r.textContent?.includes(name))!.click()
+      await settle(1)
+      ;[...popup.querySelectorAll<HTMLElement>('.tree-field__action')].pop()!.click()
+      await settle(1)
+    }
+    await choose()
+    expect(f.input('apply-user').value).toBe('孙浩')
+    await choose('张伟')
+    await f.submit()
+    expect(posts()).toEqual([['/contract-payment/update', expect.objectContaining({ applyUserId: 1, applyUserName: '张伟' })]])
+  })
 })
 
 describe('the collection form', () => {
