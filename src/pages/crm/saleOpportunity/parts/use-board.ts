@@ -1,0 +1,77 @@
+import { ref, shallowRef } from 'vue'
+import type { Id } from '@/api/factory'
+import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
+import { salePipelineApi, type SalePipeline, type SalePipelineStage } from '@/api/salePipeline'
+import { attempt } from '@/common/attempt'
+import { sameId } from '@/common/util'
+import { showModal, showToast } from '@/platform/ui'
+
+/** A pipeline as the drop-down offers it. */
+export type PipelineOption = SalePipeline & { value: Id; label: string }
+/** One block of the board: a stage and the opportunities standing at it. */
+export type StageGroup = SalePipelineStage & { list: SaleOpportunity[] }
+
+const NO_PIPELINE = '选择管道'
+
+/** The pipeline the board starts on: the first flagged as default, else the first of the list. */
+export function defaultPipeline<T extends { isDefault?: boolean }>(list: readonly T[]): T | undefined {
+  return list.find((p) => p.isDefault === true) ?? list[0]
+}
+
+/** One group per stage, in step order; opportunities filed under a key that names no stage are left out. */
+export function groupsOf(stages: readonly SalePipelineStage[], byStage: Record<string, SaleOpportunity[]> | null | undefined): StageGroup[] {
+  return stages.map((s) => {
+    const list = byStage?.[String(s.id)]
+    return { ...s, list: Array.isArray(list) ? [...list] : [] }
+  })
+}
+
+/**
+ * The opportunity board: the pipelines, the chosen one, and its stage groups. A newer load (another
+ * pipeline picked, a pull-down) overtakes the answers of an older one still on their way.
+ */
+export function useBoard() {
+  const pipelines = ref<PipelineOption[]>([])
+  const chosen = ref<Id>()
+  const title = ref(NO_PIPELINE)
+  const groups = shallowRef<StageGroup[]>([])
+  let loads = 0
+
+  async function loadGroups(): Promise<void> {
+    const id = chosen.value
+    if (id === undefined) return
+    const mine = ++loads
+    const stages = await attempt(() => salePipelineApi.findStageList({ salePipelineId: id }))
+    if (!stages || mine !== loads) return
+    const byStage = await attempt(() => saleOpportunityApi.findGroup({ pipelineId: id }))
+    if (!byStage || mine !== loads) return
+    groups.value = groupsOf(Array.isArray(stages.result) ? stages.result : [], byStage.result)
+  }
+
+  async function load(): Promise<void> {
+    const reply = await attempt(() => salePipelineApi.findList({}))
+    const list = Array.isArray(reply?.result) ? reply.result : []
+    pipelines.value = list.map((p) => ({ ...p, value: p.id, label: p.name }))
+    const first = defaultPipeline(pipelines.value)
+    if (!first) return
+    chosen.value = first.id
+    title.value = first.name
+    await loadGroups()
+  }
+
+  function choose(id: Id): void {
+    chosen.value = id
+    title.value = pipelines.value.find((p) => sameId(p.id, id))?.name ?? ''
+    void loadGroups()
+  }
+
+  async function remove(id: Id): Promise<void> {
+    const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
+    if (!confirm) return
+    if (!(await attempt(() => saleOpportunityApi.deleteByIds([id])))) return
+    showToast({ title: '删除成功！', icon: 'success' })
+    await loadGroups()
+  }
+
+  return { pipelines, chosen, title, groups, load, loadGroups, choose, remove }
+}
