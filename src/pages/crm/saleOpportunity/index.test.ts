@@ -28,7 +28,7 @@ const heads = (host: Awaited<ReturnType<typeof openBoard>>) => topPage(host).fin
 const asked = (path: string) => received.filter((r) => r.path === path).map((r) => r.query)
 
 describe('choosing the pipeline and its groups', () => {
-  it.each([
+  it.each<[string, { id: number; isDefault?: boolean }[], number | undefined]>([
     ['the first flagged one', [{ id: 1, isDefault: false }, { id: 2, isDefault: true }, { id: 3, isDefault: true }], 2],
     ['the first when none is flagged', [{ id: 1 }, { id: 2 }], 1],
     ['nothing for an empty list', [], undefined],
