@@ -65,3 +65,17 @@ export const budgetCostHistoryApi = {
   /** Deletes one record: its id as text, at `deleteInstanceById`. */
   deleteById: post<unknown, string>(p.deleteById),
 }
+
+/** The named numbers and keys of budget use and fund use records. */
+export const budgetCostHistoryConstants = {
+  PROCESS_INSTANCE_STATE_NOT_START: 0,
+  PROCESS_INSTANCE_STATE_WAIT_REVIEW: 1,
+  PROCESS_INSTANCE_STATE_SUCCESS: 2,
+  PROCESS_INSTANCE_STATE_FAIL: 3,
+  TYPE_PAYABLE: 0,
+  TYPE_COST: 1,
+  TYPE_COMPLETE: 2,
+  BUSINESS_KEY_PAYABLE: 'budgetCostHistoryPayable',
+  BUSINESS_KEY_PAID: 'budgetCostHistoryPaid',
+  BUSINESS_KEY_COMPLETE: 'budgetCostHistoryComplete',
+} as const
