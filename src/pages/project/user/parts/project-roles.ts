@@ -1,0 +1,30 @@
+import type { Id } from '@/api/factory'
+import type { ProjectRole, Role } from '@/api/role'
+import { sameId } from '@/common/util'
+import type { LevelNode, TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
+
+type Node = Role & LevelNode
+
+/** The node of that id and its ancestors, parent first; null when the tree lacks it. */
+function findWithAncestors(nodes: readonly Node[], id: Id, above: Node[] = []): { node: Node; ancestors: Node[] } | null {
+  for (const node of nodes) {
+    if (sameId(node.id, id)) return { node, ancestors: [...above].reverse() }
+    const below = findWithAncestors((node.children ?? []) as Node[], id, [...above, node])
+    if (below) return below
+  }
+  return null
+}
+
+/**
+ * The project's roles as the picker's pre-ticked entries: each with the tree node's mark (a role
+ * without sub-roles is a leaf) and the groups above it, parent first; a role the tree lacks comes with
+ * no mark and an empty path.
+ */
+export function checkedEntries(tree: readonly Node[], roles: readonly ProjectRole[]): TickedEntry[] {
+  return roles.map((r) => {
+    const hit = findWithAncestors(tree, r.roleId)
+    const entry: TickedEntry = { id: r.roleId, name: r.roleName ?? hit?.node.name, path: (hit?.ancestors ?? []).map((a) => ({ id: a.id, name: a.name, user: false })) }
+    if (hit) entry.user = !hit.node.children?.length
+    return entry
+  })
+}
