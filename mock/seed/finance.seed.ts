@@ -326,4 +326,28 @@ seed((db) => {
       ...stamp(9, occurTime),
     })
   }
+  // a payment booked by the purchasing side before approvals existed: a kind the form does not offer, no state
+  db.insert('budget-cost-history', {
+    id: 1715,
+    code: 'ZJSY-2024-0005',
+    type: 1,
+    typeName: '已付',
+    businessKey: 'purchase',
+    businessKeyName: '采购单',
+    businessId: null,
+    businessName: '',
+    projectId: 1,
+    ...budgetPick(1501, 1606),
+    amount: 125000,
+    occurTime: '2024-12-20 09:00:00',
+    category: '材料款',
+    description: '机电材料首批到货款',
+    fileIds: '',
+    isSplit: true,
+    isPaid: true,
+    mode: false,
+    status: '已付款',
+    originCode: null,
+    ...stamp(9, '2024-12-20 09:00:00'),
+  })
 })

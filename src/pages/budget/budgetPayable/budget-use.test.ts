@@ -32,7 +32,8 @@ describe('the budget use list', () => {
     const rows = host.findAllComponents(LoanRow)
     const payments = rows.filter((r) => r.props('title') && r.props('actions').length && !r.props('actions').some((a) => a.text === '编辑'))
     // the fund uses among the rows (states 0 or absent) offer 提审 and 删除 only
-    expect(payments.map((r) => r.props('actions').map((a) => a.text))).toEqual([['提审', '删除']])
+    expect(payments.length).toBeGreaterThan(0)
+    for (const r of payments) expect(r.props('actions').map((a) => a.text)).toEqual(['提审', '删除'])
     const loading = vi.spyOn(ui, 'showLoading')
     const use = rows.find((r) => r.props('actions').some((a) => a.text === '编辑'))!
     received.length = 0
