@@ -3,9 +3,9 @@ import { demoSession, openWith, snap, topRoute } from './helpers'
 
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
-const row = (scope: Locator, code: string) => scope.locator('.loan-row').filter({ hasText: code })
+const row = (scope: Locator, code: string) => scope.locator('.record-row').filter({ hasText: code })
 
-const action = (r: Locator, text: string) => r.locator('.loan-row__action', { hasText: text })
+const action = (r: Locator, text: string) => r.locator('.record-row__action', { hasText: text })
 
 async function pickInColumn(page: Page, text: string) {
   const picker = page.locator('.van-popup:visible .van-picker').last()
@@ -94,7 +94,7 @@ test('a loan on a budget item: applied, listed 待提审, submitted; another edi
   expect(JSON.parse(added.slice(added.indexOf(' ') + 1))).toMatchObject({ projectId: 1, budgetId: 1501, budgetItemId: '1622', budgetItemCode: 'CJ-02', amount: '1800.5', applyUserId: 1, category: '差旅借款' })
 
   // the new loan waits for its submission
-  const fresh = at(page, 'pages/borrow/index').locator('.loan-row').filter({ hasText: '¥ 1,800.5' })
+  const fresh = at(page, 'pages/borrow/index').locator('.record-row').filter({ hasText: '¥ 1,800.5' })
   await expect(fresh).toContainText('待提审')
   await swipeLeft(page, fresh)
   await snap(page, 'loans-swiped')
@@ -170,7 +170,7 @@ test('two approved loans repaid in one repayment', async ({ page }) => {
   await expect(page.locator('.van-toast', { hasText: '提交成功！' })).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/repay/index')
   expect(JSON.parse(writes[0]!)).toMatchObject({ projectId: 1, borrowIds: '1802,1806', userId: 1, amount: '32000', category: '银行转账还款' })
-  const fresh = at(page, 'pages/repay/index').locator('.loan-row').filter({ hasText: '¥32,000' })
+  const fresh = at(page, 'pages/repay/index').locator('.record-row').filter({ hasText: '¥32,000' })
   await expect(fresh).toContainText('待提审')
   await swipeLeft(page, fresh)
   await action(fresh, '提审').tap()

@@ -3,7 +3,7 @@ import { demoSession, openWith, snap, topRoute } from './helpers'
 
 const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
-const row = (scope: Locator, text: string) => scope.locator('.loan-row, .fund-row').filter({ hasText: text })
+const row = (scope: Locator, text: string) => scope.locator('.record-row').filter({ hasText: text })
 
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
@@ -104,7 +104,7 @@ test('a reimbursement saved, two items added with the amount following, then sub
   const fresh = row(at(page, 'pages/reimburse/index'), '¥ 1,060.5')
   await expect(fresh).toContainText('待提审')
   await swipeLeft(page, fresh)
-  await fresh.locator('.loan-row__action', { hasText: '提审' }).tap()
+  await fresh.locator('.record-row__action', { hasText: '提审' }).tap()
   await expect(page.locator('.van-toast', { hasText: '提审成功！' })).toBeVisible()
   await expect(fresh).toContainText('审核中')
 

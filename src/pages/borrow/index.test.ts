@@ -8,7 +8,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
-import LoanRow from './parts/LoanRow.vue'
+import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -30,13 +30,13 @@ async function openList(route: string, buttons = ALL) {
   await settle(4)
   return host
 }
-const byCode = (host: VueWrapper, code: string) => host.findAllComponents(LoanRow).find((r) => r.props('title') === code)!
+const byCode = (host: VueWrapper, code: string) => host.findAllComponents(RecordRow).find((r) => r.props('title') === code)!
 
 describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
   it('loads the list once with its filter; only records not in approval offer 提审, 编辑 and 删除', async () => {
     const host = await openList(route)
     expect(received.filter((r) => r.path === `/${resource}/findList`).map((r) => r.query)).toEqual([query])
-    const rows = host.findAllComponents(LoanRow)
+    const rows = host.findAllComponents(RecordRow)
     expect(rows.length).toBeGreaterThan(2)
     for (const r of rows) {
       const state = r.props('state')
@@ -47,13 +47,13 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
 
   it('rights holding only 编辑 leave only 编辑 on the rows', async () => {
     const host = await openList(route, ALL.filter((b) => b.title === '编辑'))
-    const offered = new Set(host.findAllComponents(LoanRow).flatMap((r) => r.props('actions').map((a) => a.text)))
+    const offered = new Set(host.findAllComponents(RecordRow).flatMap((r) => r.props('actions').map((a) => a.text)))
     expect([...offered]).toEqual(['编辑'])
   })
 
   it(`提审 posts the bare id under "提交中" (${mask ? 'with' : 'without'} a mask), toasts and reloads`, async () => {
     const host = await openList(route)
-    const row = host.findAllComponents(LoanRow).find((r) => r.props('actions').length)!
+    const row = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     const loading = vi.spyOn(ui, 'showLoading')
     received.length = 0
     row.vm.$emit('act', row.props('actions')[0]!)
@@ -67,7 +67,7 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
 
   it('删除 asks first, sends [id] and reloads without a toast; a refusal reloads nothing', async () => {
     const host = await openList(route)
-    const row = host.findAllComponents(LoanRow).find((r) => r.props('actions').length)!
+    const row = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     received.length = 0
     row.vm.$emit('act', row.props('actions')[2]!)
     await settle(4)
@@ -122,7 +122,7 @@ describe('the borrowing list', () => {
 describe('the repayment list', () => {
   it('shows the user\'s repayments of every project', async () => {
     const host = await openList('pages/repay/index')
-    const projects = new Set(host.findAllComponents(LoanRow).map((r) => r.props('lines')[0]))
+    const projects = new Set(host.findAllComponents(RecordRow).map((r) => r.props('lines')[0]))
     expect(projects.size).toBe(2)
     expect(byCode(host, 'HK-2025-0005').props('lines')).toEqual(['智慧产业园弱电智能化工程', '¥4,200'])
   })

@@ -10,7 +10,7 @@ import * as files from '@/platform/files'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
-import LoanRow from '../borrow/parts/LoanRow.vue'
+import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 vi.mock('@/platform/files', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/files')>()), pickFiles: vi.fn() }))
@@ -174,7 +174,7 @@ describe('the reimbursement list and detail', () => {
   it('lists the project\'s claims; 提审 posts the bare id without an indicator and reloads; 删除 sends [id]', async () => {
     const host = await openList()
     expect(asked('/reimburse/findList')).toEqual([{ projectId: '1' }])
-    const rows = host.findAllComponents(LoanRow)
+    const rows = host.findAllComponents(RecordRow)
     for (const r of rows) expect(r.props('actions').map((a) => a.text)).toEqual([1, 2].includes(r.props('state') as number) ? [] : ['提审', '编辑', '删除'])
     const loading = vi.spyOn(ui, 'showLoading')
     const row = rows.find((r) => r.props('actions').length)!
@@ -189,7 +189,7 @@ describe('the reimbursement list and detail', () => {
 
   it('删除 asks first, sends [id] and reloads without a toast', async () => {
     const host = await openList()
-    const again = host.findAllComponents(LoanRow).find((r) => r.props('actions').length)!
+    const again = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     received.length = 0
     again.vm.$emit('act', again.props('actions')[2]!)
     await settle(4)

@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, session, settle, topPage } from '@/test/page'
-import FundRow from './parts/FundRow.vue'
+import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -29,7 +29,7 @@ describe('the fund use list', () => {
     const host = await openPage('/pages/budget/budgetCost/index', storage)
     await settle(4)
     expect(received.filter((r) => r.path === '/budget-cost-history/findList').map((r) => r.query)).toEqual([{ projectId: '1', type: '1' }])
-    const rows = host.findAllComponents(FundRow)
+    const rows = host.findAllComponents(RecordRow)
     expect(rows.map((r) => r.props('lines')[0])).toContain('项目：合同付款')
     expect(rows.map((r) => r.props('lines')[0])).toContain('项目：预算成本记录')
     const loading = vi.spyOn(ui, 'showLoading')

@@ -7,7 +7,7 @@ import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
-import LoanRow from '../../borrow/parts/LoanRow.vue'
+import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -29,7 +29,7 @@ describe('the budget use list', () => {
     const pages = () => received.filter((r) => r.path === '/budget-cost-history/findPage').map((r) => r.query)
     expect(pages()[0]).toEqual({ size: '10', current: '1' })
     expect(pages().every((q) => Object.keys(q).sort().join() === 'current,size')).toBe(true)
-    const rows = host.findAllComponents(LoanRow)
+    const rows = host.findAllComponents(RecordRow)
     const payments = rows.filter((r) => r.props('title') && r.props('actions').length && !r.props('actions').some((a) => a.text === '编辑'))
     // the fund uses among the rows (states 0 or absent) offer 提审 and 删除 only
     expect(payments.length).toBeGreaterThan(0)
@@ -43,7 +43,7 @@ describe('the budget use list', () => {
     expect(received.find((r) => r.path === '/budget-cost-history/submit')!.bodyText).toMatch(/^\d+$/)
     expect(toasts()).toEqual(['提审成功！'])
 
-    const del = host.findAllComponents(LoanRow).find((r) => r.props('actions').length)!
+    const del = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     received.length = 0
     del.vm.$emit('act', del.props('actions').find((a) => a.text === '删除')!)
     await settle(4)
