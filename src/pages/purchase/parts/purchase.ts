@@ -1,0 +1,18 @@
+import type { MenuAction } from '@/common/menu'
+import { logError } from '@/platform/log'
+import { navigateTo } from '@/platform/navigation'
+
+/** A swipe action with its background. */
+export type SwipeAction = MenuAction & { style: { backgroundColor: string } }
+
+export const EDIT_ORANGE: SwipeAction = { text: '编辑', style: { backgroundColor: '#FF9900' } }
+export const EDIT_BLUE: SwipeAction = { text: '编辑', style: { backgroundColor: '#2979ff' } }
+export const REMOVE: SwipeAction = { text: '删除', style: { backgroundColor: '#dd524d' } }
+export const SUBMIT: SwipeAction = { text: '提审', style: { backgroundColor: '#2979ff' } }
+export const END: SwipeAction = { text: '结束', style: { backgroundColor: '#2979ff' } }
+
+/** Opens a page of the purchasing area; a failed opening is only logged. */
+export const openPage = (url: string, source: string): Promise<void> => navigateTo(url).catch((e: unknown) => logError(source, 'navigateTo failed', e))
+
+/** The sheet under "更多操作": one entry, the empty form. */
+export const addAction = (url: string): MenuAction[] => [{ text: '新增', color: 'var(--app-primary)', url }]

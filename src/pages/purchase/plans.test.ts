@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { db, type Row } from '@mock/db'
+import { received } from '@mock/received'
+import * as ui from '@/platform/ui'
+import { toasts } from '@/test/ui-spies'
+import { openPage, routes, session, settle, topPage } from '@/test/page'
+import SwipeRow from './parts/SwipeRow.vue'
+
+vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+beforeEach(() => {
+  vi.mocked(ui.showToast).mockClear()
+  vi.mocked(ui.showModal).mockClear()
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+})
+afterEach(() => vi.useRealTimers())
+
+const project = { id: 1, name: '滨江花园二期总包工程' }
+const buttons = (titles: string[]) => titles.map((title) => ({ type: '按钮', title, name: `x${title}` }))
+const sent = (path: string) => received.filter((r) => r.path === path).map((r) => r.bodyText)
+
+async function openList(titles = ['编辑', '删除']) {
+  received.length = 0
+  const host = await openPage('/pages/purchase/planList', { ...session(), projectId: 1, project, menuMap: { '/pages/purchase/planList': buttons(titles) } })
+  await settle(6)
+  return host
+}
+
+describe('the plan list', () => {
+  it('asks for the current project\'s plans; rights decide the swipe actions, 添加计划 shows regardless', async () => {
+    const host = await openList()
+    expect(received.filter((r) => r.path === '/purchase-plan/findList').map((r) => r.query)).toEqual([{ projectId: '1' }])
+    const rows = host.findAllComponents(SwipeRow)
+    expect(rows.length).toBe(db.table('purchase-plan').filter((p) => p.projectId === 1).length)
+    expect(rows[0]!.props('actions').map((a) => a.text)).toEqual(['编辑', '删除'])
+    const bare = await openList([])
+    expect(bare.findAllComponents(SwipeRow)[0]!.props('actions')).toEqual([])
+    await topPage(bare).find('[data-test="add-plan"]').trigger('click')
+    await settle()
+    expect(routes()).toContain('pages/purchase/addPlan')
+  })
+
+  it.each([
+    { confirm: false, deleted: false },
+    { confirm: true, deleted: true },
+  ])('删除 confirmed: $confirm sends the id in an array and reloads without a toast', async ({ confirm, deleted }) => {
+    const plan = db.insert<Row>('purchase-plan', { projectId: 1, name: '待删计划', category: '月度计划' })
+    const host = await openList()
+    vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    received.length = 0
+    const row = host.findAllComponents(SwipeRow).find((r) => r.text().includes('待删计划'))!
+    row.vm.$emit('act', row.props('actions')[1]!)
+    await settle(6)
+    expect(vi.mocked(ui.showModal).mock.calls[0]![0]).toMatchObject({ content: '您确定要删除这条数据吗？' })
+    expect(sent('/purchase-plan/deleteByIds')).toEqual(deleted ? [JSON.stringify([plan.id])] : [])
+    expect(received.some((r) => r.path === '/purchase-plan/findList')).toBe(deleted)
+    expect(toasts()).toEqual([])
+  })
+})
+
+describe('a plan on the detail and the form', () => {
+  it('reaches the detail whole through obj, "&=#?" and Chinese included, and lists its orders', async () => {
+    const plan = db.insert<Row>('purchase-plan', { projectId: 1, projectName: '滨江&二期=#?', name: 'A&B=C#D?计划', category: '月度计划', remark: '备注&=#?' })
+    const host = await openList()
+    await host.findAllComponents(SwipeRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
+    await settle(6)
+    const values = topPage(host).findAll('[data-test="info-row"] .van-field__control').map((v) => v.text())
+    expect(values).toEqual(['A&B=C#D?计划', '滨江&二期=#?', '月度计划', '备注&=#?'])
+    expect(received.filter((r) => r.path === '/purchase/findList').map((r) => r.query)).toEqual([{ purchasePlanId: String(plan.id) }])
+    expect(topPage(host).text()).toContain('暂无数据')
+  })
+
+  it('editing keeps the id in the update and returns to the list 1500 ms later', async () => {
+    const host = await openPage('/pages/purchase/addPlan?id=941', { ...session(), projectId: 1, project })
+    await settle(6)
+    await topPage(host).find('input[name="name"]').setValue('改名计划')
+    received.length = 0
+    await topPage(host).find('[data-test="submit"]').trigger('click')
+    await settle(6)
+    expect(JSON.parse(sent('/purchase-plan/update')[0]!)).toMatchObject({ id: 941, name: '改名计划', category: '月度计划' })
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle()
+    expect(routes()).toEqual(['pages/purchase/planList'])
+  })
+
+  it('an empty plan is refused at 名称, 关联项目 and 分类', async () => {
+    const host = await openPage('/pages/purchase/addPlan', { ...session(), projectId: 1, project })
+    await settle(6)
+    received.length = 0
+    await topPage(host).find('[data-test="submit"]').trigger('click')
+    await settle(6)
+    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请输入', '请选择', '请选择'])
+    expect(received.filter((r) => r.method === 'POST')).toEqual([])
+  })
+})
