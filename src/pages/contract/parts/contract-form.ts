@@ -5,7 +5,7 @@ import type { Id } from '@/api/factory'
 import type { Purchase } from '@/api/purchase'
 import { accAdd, accDiv, accMul } from '@/common/decimal'
 import { sameId } from '@/common/util'
-import { round2 } from './remainder'
+import { round2 } from '@/common/remainder'
 
 /** The contract as the form holds it: the rate in percent, typed amounts as text. */
 export type ContractForm = Partial<Omit<Contract, 'taxRate'>> & { taxRate?: number | string }
