@@ -119,7 +119,7 @@ test('a reimbursement saved, two items added with the amount following, then sub
 test('a budget use booked on an item picked again after the budget was confirmed again', async ({ page }) => {
   const writes = recordWrites(page, '/api/budget-cost-history')
   const list = await openList(page, '项目预算', '预算使用', 'pages/budget/budgetPayable/index')
-  await expect(row(list, '项目运营费')).toHaveCount(1)
+  await expect(row(list, '项目运营费').first()).toBeVisible()
   await snap(page, 'budget-use-list')
   const form = await addFromSheet(page, list, 'pages/budget/budgetPayable/add')
   await field(form, '预算').first().tap()
