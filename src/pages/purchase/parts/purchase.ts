@@ -16,3 +16,11 @@ export const openPage = (url: string, source: string): Promise<void> => navigate
 
 /** The sheet under "更多操作": one entry, the empty form. */
 export const addAction = (url: string): MenuAction[] => [{ text: '新增', color: 'var(--app-primary)', url }]
+
+/** The swipe actions a requirement's state offers before the rights filter. */
+export function purchaseActions(p: { processInstanceState?: number | null; isEnd?: boolean | null }): SwipeAction[] {
+  const s = p.processInstanceState
+  if (s === undefined || s === null || s === 0 || s === 3) return [SUBMIT, EDIT_ORANGE, REMOVE]
+  if (s === 2 && p.isEnd !== true) return [END]
+  return []
+}
