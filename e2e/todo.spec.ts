@@ -26,8 +26,9 @@ test('the flow segments show their counts, and each opens its rows in its own pa
   await expect(segment(page, '待办').locator('.van-badge')).toHaveText('5')
   await expect(segment(page, '待分配').locator('.van-badge')).toHaveText('2')
   await expect(segment(page, '我发起的').locator('.van-badge')).toHaveCount(0)
-  await expect(flowRows(page)).toHaveCount(1)
-  await expect(flowRows(page).first()).toContainText('张伟的用印申请：竣工验收报告用印')
+  // the flows 张伟 started: the seal request and the general request of the designed form
+  await expect(flowRows(page)).toHaveCount(2)
+  await expect(flowRows(page).filter({ hasText: '张伟的用印申请：竣工验收报告用印' })).toHaveCount(1)
   await expect(tab(page).locator('[data-tab="todo"] .van-badge')).toHaveText(String(5 + 2 + 6 + 2))
 
   await segment(page, '待办').tap()
