@@ -64,7 +64,7 @@ describe('the requirement form', () => {
     const picker = (t: string) => topPage(host).find(`[data-test="${t}"]`)
     return { host, picker }
   }
-  const pickerNamed = (host: VueWrapper, field: string) => topPage(host).findAllComponents(PickerField).find((p) => p.props('fieldName') === field)!
+  const pickerNamed = (host: VueWrapper, field: string) => host.findAllComponents(PickerField).find((p) => p.props('fieldName') === field)!
   const lines = (host: VueWrapper) => topPage(host).findAll('[data-test="line"]').map((l) => l.text())
   const addMaterial = async (host: VueWrapper, i: number) => {
     if (!topPage(host).find('[data-test="add-material"]').exists()) await topPage(host).find('[data-test="open-materials"]').trigger('click')
