@@ -85,6 +85,14 @@ describe('project roles', () => {
     expect(checkedEntries(tree, [{ id: 5, projectId: 1, roleId, roleName: 'r' }])).toEqual([entry])
   })
 
+  it('a role without sub-roles can be ticked on its own, also when the server sends it an empty children list', async () => {
+    const host = await openPage('/pages/project/user/addRole', withProject)
+    const tree = topPage(host).findComponent({ name: 'treeComponent' }).props('treeNone') as { id: number; user: boolean; children?: { id: number; user: boolean }[] }[]
+    const group = tree.find((n) => n.id === 20)!
+    expect(group.user).toBe(false)
+    expect(group.children!.map((n) => [n.id, n.user])).toEqual([21, 22, 23, 24, 25, 26].map((id) => [id, true]))
+  })
+
   it('an empty choice toasts "请选择角色！"; a choice sends one entry per role and returns to the roles', async () => {
     const host = await openPage('/pages/project/user/addRole', withProject)
     const picker = topPage(host).findComponent({ name: 'treeComponent' })

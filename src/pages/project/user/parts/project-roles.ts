@@ -28,3 +28,15 @@ export function checkedEntries(tree: readonly Node[], roles: readonly ProjectRol
     return entry
   })
 }
+
+/**
+ * The role tree as the picker takes it: the marked copy with each role that has no sub-roles made a
+ * leaf. The copy's mark follows the last member of a node, so a role the server sends with an empty
+ * `children` list would count as a group with nothing below and a tick on it would choose nothing.
+ */
+export function pickableRoles(marked: readonly Node[]): Node[] {
+  return marked.map((node) => {
+    const below = (node.children ?? []) as Node[]
+    return below.length ? { ...node, user: false, children: pickableRoles(below) } : { ...node, user: true }
+  })
+}
