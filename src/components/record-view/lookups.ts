@@ -1,67 +1,6 @@
-import type { Id } from '@/api/factory'
-import type { Reply } from '@/common/request'
+export { byId, byList, byTable, runAll, runChain, type LookUp } from '@/common/lookups'
 import { accAdd, accSub } from '@/common/decimal'
 import { numFormat } from '@/common/format'
-import { sameId } from '@/common/util'
-import type { BusinessRecord } from './sys-form-ids'
-
-/** One look-up of a view: resolves true when a chain may go on (an answer came), false when it must stop. */
-export type LookUp = () => Promise<boolean>
-
-type Named = { name?: unknown } | null | undefined
-
-const blank = (v: unknown) => v === null || v === undefined || v === ''
-
-async function answered<T>(fn: () => Promise<Reply<T>>): Promise<{ ok: true; result: T | undefined } | { ok: false }> {
-  try {
-    const reply = await fn()
-    return { ok: true, result: reply?.result ?? undefined }
-  } catch {
-    // the request layer has told the user; the field keeps what the record held
-    return { ok: false }
-  }
-}
-
-/**
- * By id: `findById` with the record's id, the answer's `name` written into `field`. With `skipAbsent`
- * an absent id sends nothing (and lets a chain go on); without it the request goes out with the id absent.
- */
-export function byId(record: BusinessRecord, field: string, id: unknown, find: (q: { id: Id }) => Promise<Reply<Named>>, skipAbsent = true): LookUp {
-  return async () => {
-    if (skipAbsent && blank(id)) return true
-    const answer = await answered(() => find({ id: id as Id }))
-    if (!answer.ok) return false
-    if (answer.result) record[field] = answer.result.name ?? ''
-    return true
-  }
-}
-
-/** By list: the first entry whose `key` equals the record's value (a number equals its numeric text); its `name` into `field`. */
-export function byList<T extends Record<string, unknown>>(record: BusinessRecord, field: string, value: unknown, findList: () => Promise<Reply<T[]>>, key = 'id', nameKey = 'name'): LookUp {
-  return async () => {
-    const answer = await answered(findList)
-    if (!answer.ok) return false
-    const hit = Array.isArray(answer.result) ? answer.result.find((e) => sameId(e[key], value)) : undefined
-    if (hit) record[field] = hit[nameKey]
-    return true
-  }
-}
-
-/** By table: the text of a coded value, or `fallback` (the empty text unless the view says otherwise) for a code the table lacks. */
-export function byTable(code: unknown, table: Readonly<Record<string, string>>, fallback: (code: unknown) => string = () => ''): string {
-  const key = blank(code) ? '' : String(code)
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key]! : fallback(code)
-}
-
-/** Starts every look-up at once; each writes its own field when its answer comes. */
-export function runAll(lookUps: LookUp[]): Promise<void> {
-  return Promise.all(lookUps.map((l) => l())).then(() => undefined)
-}
-
-/** Runs the look-ups one after another, stopping at the first that fails. */
-export async function runChain(lookUps: LookUp[]): Promise<void> {
-  for (const l of lookUps) if (!(await l())) return
-}
 
 /** The amounts of a budget item that its remainder is made of. */
 export type ItemAmounts = { costAmount?: unknown; currentPayableAmount?: unknown; currentFreezePayableAmount?: unknown }
