@@ -103,6 +103,8 @@ const opportunities: OpportunitySeed[] = [
   { id: 2255, name: '第一中学智慧教室管理平台', amount: 260000, category: '新客户', pipeline: 2202, stage: 2223, expectDealTime: '2025-10-31 00:00:00', line: null, leadSource: '老客户介绍', company: 2004, contact: 2054, activity: null, owners: '11', state: 0, creator: 11, created: '2025-06-11 15:00:00' },
   { id: 2256, name: '钱塘产业园能耗管理软件', amount: 150000, category: '续约', pipeline: 2202, stage: 2222, expectDealTime: '2025-06-30 00:00:00', line: null, leadSource: '老客户介绍', company: 2002, contact: 2052, activity: null, owners: '7', state: 2, creator: 7, created: '2025-02-14 11:00:00' },
   { id: 2257, name: '城北水务智慧巡检平台', amount: 980000, category: '新客户', pipeline: 2202, stage: 2224, expectDealTime: '2025-06-15 00:00:00', line: null, leadSource: '合作伙伴推荐', company: 2003, contact: 2053, activity: 2102, owners: '7,11', state: 1, creator: 7, created: '2025-03-20 09:00:00' },
+  // its stage belongs to the other pipeline (the pipeline's steps were rebuilt after it was filed)
+  { id: 2258, name: '园区访客管理系统', amount: 96000, category: '新客户', pipeline: 2202, stage: 2213, expectDealTime: '2025-11-30 00:00:00', line: null, leadSource: '展会获取', company: 2005, contact: 2055, activity: null, owners: '11', state: 0, creator: 11, created: '2025-06-13 10:20:00' },
 ]
 const opportunity = (id: number) => opportunities.find((o) => o.id === id)!
 const contactName = (id: number) => contacts.find((c) => c[0] === id)?.[1] ?? ''
