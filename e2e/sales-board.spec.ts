@@ -80,6 +80,18 @@ test('the board switches pipelines: each block a stage in step order, the waitin
   await expect(stageBlock(board, '初步接洽')).toContainText('暂无阶段')
   await snap(page, 'sales-board')
 
+  // the waiting move on its detail, the current stage scrolled into sight
+  await stageBlock(board, '商务谈判').locator('[data-test="row"]').tap()
+  await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  const detail = at(page, DETAIL)
+  await expect(detail.locator('[data-test="waiting"]')).toHaveText('审核中(从 商务谈判 推进至 赢单)')
+  const currentStep = detail.locator('.van-step--process')
+  await expect(currentStep).toContainText('4. 商务谈判')
+  await expect(currentStep).toBeInViewport({ ratio: 1 })
+  await snap(page, 'sales-detail-waiting')
+  await detail.locator('.van-nav-bar__left').tap()
+  await expect.poll(() => topRoute(page)).toBe(BOARD)
+
   await board.locator('.van-dropdown-menu__item').tap()
   await page.locator('.van-dropdown-item__option:visible', { hasText: '软件产品销售管道' }).tap()
   await expect(board.locator('.van-dropdown-menu__title')).toHaveText('软件产品销售管道')
@@ -139,6 +151,7 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   await expect(detail.getByText('点击相应阶段即可提交审核')).toBeVisible()
   await expect(detail.locator('[data-test="panel-basic"]')).toContainText('杭州市第一中学')
   await expect(detail.locator('[data-test="state-tag"]')).toHaveText('进行中')
+  await expect(detail.locator('[data-test="basic-row"]').filter({ hasText: '业务承接人' })).toHaveText('业务承接人:徐丽')
   await snap(page, 'sales-detail')
 
   // the move to the next stage, with a copy-to user
@@ -189,6 +202,7 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   const download = page.locator('[data-test="download-dialog"]')
   await expect(download.locator('[data-test="address"]')).toHaveValue(/\/files\/.+/)
   await expect(download.locator('[data-test="address"]')).not.toHaveValue(/\/api\//)
+  await page.waitForTimeout(400)
   await snap(page, 'sales-detail-download')
   await download.locator('.van-dialog__confirm').tap()
   await expect(download).toBeHidden()
