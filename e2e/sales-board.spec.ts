@@ -113,6 +113,7 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   const form = at(page, FORM)
   await form.locator('[data-test="submit"]').tap()
   await expect(form.locator('.van-field__error-message').first()).toBeVisible()
+  await snap(page, 'sales-form-rules')
 
   // the lead fills the customer, the owners and the name
   await form.locator('[data-test="lead"]').tap()
@@ -176,7 +177,11 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   await expect(copy).toBeHidden()
 
   // a stage file from the sheet
-  await fromSheet(page, detail, '添加文件')
+  await detail.locator('[data-test="bar-actions"]').tap()
+  await expect(sheetItem(page, '添加工作汇报')).toContainText('为销售商机添加工作汇报')
+  await page.waitForTimeout(400)
+  await snap(page, 'sales-detail-sheet')
+  await sheetItem(page, '添加文件').tap()
   const fileModal = page.locator('[data-test="file-dialog"]')
   await expect(fileModal).toContainText('文件上传')
   await fileModal.locator('.van-dialog__confirm').tap()
