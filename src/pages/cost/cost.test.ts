@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { received } from '@mock/received'
 import { db, type Row } from '@mock/db'
+import { Picker } from 'vant'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
@@ -63,6 +64,28 @@ describe('the cost form', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(routes()).toEqual(['pages/cost/records'])
+  })
+  it.each([
+    { name: '普通', type: 0 },
+    { name: '超标费用单', type: 1 },
+  ])('stores the kind $name picked in its own picker as $type', async ({ name, type }) => {
+    const host = await openForm()
+    const page = topPage(host)
+    const kind = pickers(host)[1]!
+    await kind.find('.van-field').trigger('click')
+    await settle()
+    const option = (kind.props('columns') as { name: string }[]).find((o) => o.name === name)
+    kind.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [option], selectedValues: [], selectedIndexes: [] })
+    await page.find('input[name="code"]').setValue('FY-2025-0098')
+    pickers(host)[2]!.vm.$emit('update:modelValue', '交通费')
+    await page.find('input[name="reason"]').setValue('外出')
+    await page.find('input[name="amount"]').setValue('8')
+    host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-06-20 09:30:00')
+    await settle()
+    received.length = 0
+    await page.find('[data-test="submit"]').trigger('click')
+    await settle(6)
+    expect(sent('/cost/add')).toMatchObject([{ type, typeName: name }])
   })
 })
 
