@@ -16,3 +16,16 @@ export const expireRules = {
   category: rules.required('请选择分类'),
   description: rules.required('请输入说明'),
 }
+
+const OWNER_DETAILS: Record<string, string> = { task: 'pages/project/task/detail', milepost: 'pages/project/milepost/detail' }
+
+/**
+ * Where the overdue sub-page returns: the page below it with the owner's id, or, opened alone (from an
+ * address), the owner's own detail by its kind; undefined without a whole-number id or a known owner.
+ */
+export function expireOwnerAddress(below: string | undefined, owner: { businessId: string; businessKey: string }): string | undefined {
+  const id = owner.businessId.trim()
+  if (!/^\d+$/.test(id)) return undefined
+  const route = below ?? OWNER_DETAILS[owner.businessKey]
+  return route ? `/${route}?id=${encodeURIComponent(String(Number(id)))}` : undefined
+}
