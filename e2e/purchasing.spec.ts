@@ -147,6 +147,7 @@ test('a plan, a requirement under it with two materials, submitted; an approved 
   await form.locator('[data-test="open-materials"]').tap()
   const popup = page.locator('.material-popup')
   await expect(popup).toBeVisible()
+  await page.waitForTimeout(400)
   await snap(page, 'purchase-materials-popup')
   await popup.locator('[data-test="material-row"]', { hasText: 'HRB400螺纹钢Φ25' }).locator('[data-test="add-material"]').tap()
   await popup.locator('[data-test="material-row"]', { hasText: 'P.O42.5普通硅酸盐水泥' }).locator('[data-test="add-material"]').tap()
