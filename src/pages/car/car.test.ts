@@ -25,7 +25,7 @@ const submit = async (host: VueWrapper) => {
   await settle(6)
 }
 const info = (host: VueWrapper) =>
-  Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.van-field__label').text(), r.find('.van-field__control').text()]))
+  Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
 
 describe('the application form', () => {
   it('checks all but 里程数 and 备注, then sends the picked car and department and returns 1500 ms later', async () => {

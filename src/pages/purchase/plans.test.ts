@@ -63,7 +63,7 @@ describe('a plan on the detail and the form', () => {
     const host = await openList()
     await host.findAllComponents(SwipeRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
     await settle(6)
-    const values = topPage(host).findAll('[data-test="info-row"] .van-field__control').map((v) => v.text())
+    const values = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((v) => v.text())
     expect(values).toEqual(['A&B=C#D?计划', '滨江&二期=#?', '月度计划', '备注&=#?'])
     expect(received.filter((r) => r.path === '/purchase/findList').map((r) => r.query)).toEqual([{ purchasePlanId: String(plan.id) }])
     expect(topPage(host).text()).toContain('暂无数据')
