@@ -48,8 +48,8 @@ export type Task = ServerStamp & {
 /** The review of a task: its id, the new status and that status's label. */
 export type TaskStatusChange = { id: Id; status: ProgressStatus; stateName: string }
 
-/** A new work record of a task. */
-export type NewComment = { projectId: Id; taskId: Id; message: string }
+/** A new work record of a task; `fileIds` (joined by ",") are the pictures uploaded with it. */
+export type NewComment = { projectId: Id; taskId: Id; message: string; fileIds?: string }
 
 /** Filters of the task queries: the user's tasks by status, a project's, or a sales record's. */
 export type TaskQuery = {

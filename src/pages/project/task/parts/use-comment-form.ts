@@ -68,7 +68,7 @@ export function useCommentForm() {
     await Promise.all(pictures.value.map(send))
     if (!isOpen()) return
     if (pictures.value.some((p) => p.fileId === undefined)) return msg('图片上传失败，请重新提交')
-    const record: NewComment & { fileIds: string } = { ...(form.value as NewComment), fileIds: pictures.value.map((p) => p.fileId).join(',') }
+    const record: NewComment = { ...(form.value as NewComment), fileIds: pictures.value.map((p) => p.fileId).join(',') }
     if (!(await attempt(() => taskApi.addComment(record)))) return
     msg('提交成功！')
     timers.later(backAndReload, 1500)
