@@ -7,7 +7,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { openPage, settle, topPage, routes } from '@/test/page'
 import { currentPage, navigateBack } from '@/platform/navigation'
-import { setPushFace, type PushFace } from '@/platform/push'
+import { setPushFace } from '@/platform/push'
 import * as ui from '@/platform/ui'
 import { toasts, modals } from '@/test/ui-spies'
 
@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.mocked(ui.showToast).mockClear()
   vi.mocked(ui.showModal).mockClear()
-  setPushFace({ clientId: async () => 'cid-7' } as unknown as PushFace)
+  setPushFace({ clientId: async () => 'cid-7', on: () => {}, clearNotifications: async () => {}, getBadge: async () => 0, setBadge: async () => {}, setVendorBadge: async () => {} })
 })
 
 afterEach(() => {
