@@ -10,6 +10,7 @@ import { salePipelineApi } from '@/api/salePipeline'
 import { summaryApi } from '@/api/summary'
 import { taskApi } from '@/api/task'
 
+const milepost14 = async () => (await milepostApi.findById({ id: 14 })).result!
 const ids = (tree: ProjectWbs[]): string[] => tree.flatMap((n) => [String(n.id), ...ids(n.children ?? [])])
 
 describe('fake business server', () => {
@@ -69,6 +70,18 @@ describe('fake business server', () => {
     expect(list.map((m) => m.id)).toEqual([11, 12, 14])
     expect(list[1]).toMatchObject({ nextId: 14 })
     expect(list[2]).toMatchObject({ prevId: 12 })
+  })
+
+  it.each([
+    ['a new one after 12', () => milepostApi.add({ projectId: 1, name: '室外工程', prevId: 12, nextId: 13 }), ['11', '12', 'new', '13', '14']],
+    ['a new one at the start', () => milepostApi.add({ projectId: 1, name: '室外工程', prevId: null, nextId: 11 }), ['new', '11', '12', '13', '14']],
+    ['14 moved after 11', async () => milepostApi.update({ ...(await milepost14()), prevId: 11, nextId: 12 }), ['11', '14', '12', '13']],
+    ['14 saved where it was', async () => milepostApi.update(await milepost14()), ['11', '12', '13', '14']],
+  ])('keeps the milestone chain whole when it saves %s', async (_, save, order) => {
+    await save()
+    const list = (await milepostApi.findList({ projectId: 1 })).result!
+    expect(list.map((m) => (m.name === '室外工程' ? 'new' : String(m.id)))).toEqual(order)
+    list.forEach((m, i) => expect([m.prevId ?? null, m.nextId ?? null]).toEqual([list[i - 1]?.id ?? null, list[i + 1]?.id ?? null]))
   })
 
   it('deletes a work-breakdown part with its sub-parts', async () => {

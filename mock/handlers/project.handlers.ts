@@ -51,6 +51,23 @@ function chainOrder(rows: Row[]): Row[] {
   return [...out, ...rows.filter((m) => left.has(m))]
 }
 
+/** The server keeps the chain whole: the neighbours a milestone names point back at it. */
+function linkIn(row: Row): void {
+  const prev = db.find('milepost', row.prevId)
+  const next = db.find('milepost', row.nextId)
+  if (prev && prev !== row) prev.nextId = row.id
+  if (next && next !== row) next.prevId = row.id
+}
+
+/** Takes a milestone out of the chain, its old neighbours closing the gap. */
+function unlink(row: Row): void {
+  for (const m of db.table('milepost')) {
+    if (m === row) continue
+    if (sameId(m.nextId, row.id)) m.nextId = row.nextId ?? null
+    if (sameId(m.prevId, row.id)) m.prevId = row.prevId ?? null
+  }
+}
+
 function taskWithUsers(row: Row): Row {
   const ids = typeof row.cpids === 'string' && row.cpids !== '' ? row.cpids.split(',') : []
   return { ...row, userList: ids.map((id) => ({ id: Number(id), name: userName(id) })) }
@@ -183,7 +200,25 @@ export const handlers: HttpHandler[] = [
     }
     return ok(true)
   }),
-  ...crud('milepost', { rows: (q) => chainOrder(filterRows(db.table('milepost'), q)), view: milepostWithCounters, onAdd: stampCreator }),
+  // the form sends only the milestone's own links; the server relinks its neighbours
+  http.post(`${API}/milepost/update`, async ({ request }) => {
+    const body = await jsonBody<Row>(request)
+    const row = db.find('milepost', body.id)
+    if (!row) return ok(null)
+    unlink(row)
+    Object.assign(row, body, { updateTime: now() })
+    linkIn(row)
+    return ok(row.id)
+  }),
+  ...crud('milepost', {
+    rows: (q) => chainOrder(filterRows(db.table('milepost'), q)),
+    view: milepostWithCounters,
+    onAdd: (row, request) => {
+      stampCreator(row, request)
+      row.id = db.newId()
+      linkIn(row)
+    },
+  }),
 
   http.get(`${API}/task/findByMilepostId`, ({ request }) => ok(milepostTasks(queryOf(request).id).map(taskWithUsers))),
   ...crud('task', {
