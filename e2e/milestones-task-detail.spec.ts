@@ -28,6 +28,9 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(400)
 }
 
+/** The picker has slid away, so a screenshot shows the form under it. */
+const pickerGone = (page: Page) => expect(page.locator('.van-picker__confirm').filter({ visible: true })).toHaveCount(0)
+
 const posted = (page: Page, path: string) => {
   const bodies: string[] = []
   page.on('request', (r) => {
@@ -54,6 +57,7 @@ test('add a milestone after another: linked to the one that followed it', async 
   await form.getByText('前一节点').tap()
   await page.locator('.van-picker-column__item').filter({ visible: true, hasText: '主体结构封顶' }).tap()
   await page.locator('.van-picker__confirm').filter({ visible: true }).tap()
+  await pickerGone(page)
   await snap(page, 'milepost-form')
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
@@ -81,6 +85,7 @@ test('edit a milestone to follow another, then delete one: the chain closes arou
   await expect(options).toHaveText(['基础及地下室施工完成', '主体结构封顶', '二次结构及机电安装'])
   await options.filter({ hasText: '基础及地下室施工完成' }).tap()
   await page.locator('.van-picker__confirm').filter({ visible: true }).tap()
+  await pickerGone(page)
   await snap(page, 'milepost-edit-form')
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
@@ -129,6 +134,7 @@ test('change a task status in the dialog and add an overdue record from the shee
   await dialog.getByText('选择状态:').tap()
   await page.locator('.van-picker-column__item').filter({ visible: true, hasText: '进行中' }).tap()
   await page.locator('.van-picker__confirm').filter({ visible: true }).tap()
+  await pickerGone(page)
   await snap(page, 'task-examine-dialog')
   await dialog.locator('[data-test="examine-submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
@@ -142,6 +148,7 @@ test('change a task status in the dialog and add an overdue record from the shee
   await popup.getByText('分类:').tap()
   await page.locator('.van-picker__confirm').filter({ visible: true }).tap()
   await popup.locator('textarea[name="description"]').fill('监理未到场')
+  await pickerGone(page)
   await snap(page, 'task-expire-popup')
   await popup.locator('[data-test="expire-submit"]').tap()
   await expect(toast(page, '添加成功！')).toBeVisible()
@@ -180,6 +187,7 @@ test('the overdue list, its form and the sub-page of a milestone', async ({ page
   await form.getByText('选择业务:').tap()
   await page.locator('.van-picker-column__item').filter({ visible: true, hasText: '竣工验收' }).tap()
   await page.locator('.van-picker__confirm').filter({ visible: true }).tap()
+  await pickerGone(page)
   await snap(page, 'expire-form')
 
   const sub = await page.context().newPage()

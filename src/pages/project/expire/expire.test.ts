@@ -28,13 +28,15 @@ async function open(url: string, storage: Record<string, unknown> = project) {
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)
 
 describe('pages/project/expire/index', () => {
-  it('lists the project records with their business type and category; a row opens the form to view', async () => {
+  it('lists the project records with their business type and category and no approval tag; a row opens the form to view', async () => {
     const host = await open(LIST)
     expect(received.filter((r) => r.path === '/expire-history/findList').map((r) => r.query)).toEqual([{ projectId: '1' }])
     const rows = topPage(host).findAll('[data-test="expire"]')
     const weather = rows.find((r) => r.text().includes('梅雨季工期预警'))!
     expect(weather.text()).toContain('业务类型：项目')
     expect(weather.text()).toContain('天气原因')
+    // overdue records never go to approval: no approval tag on any row
+    expect(rows.map((r) => r.find('.approval-tag').exists())).toEqual(rows.map(() => false))
     await weather.find('[data-test="row"]').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pages/project/expire/add')
