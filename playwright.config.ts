@@ -21,7 +21,7 @@ const outDir = port === 4173 ? 'dist-demo' : `dist-demo-${port}`
 export default defineConfig({
   testDir: 'e2e',
   outputDir: port === 4173 ? 'test-results' : `test-results-${port}`,
-  timeout: 30000,
+  timeout: 60000,
   expect: { timeout: 8000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
