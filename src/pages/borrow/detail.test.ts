@@ -15,7 +15,7 @@ async function rowsOf(url: string) {
   const host = await openPage(url, session())
   await settle(6)
   return Object.fromEntries(
-    topPage(host).findAll('[data-test="detail-row"]').map((r) => [r.find('.van-field__label').text(), (r.find('textarea').element as HTMLTextAreaElement).value]),
+    topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]),
   )
 }
 

@@ -96,7 +96,7 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
     expect(routes()).toEqual([route, detailRoute])
     await vi.waitFor(() => expect(topPage(host).exists()).toBe(true))
     await settle()
-    const rowsText = topPage(host).findAll('[data-test="detail-row"] textarea').map((t) => (t.element as HTMLTextAreaElement).value)
+    const rowsText = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((t) => t.text())
     expect(rowsText).toContain('a&b=c?d%e 中文')
     expect(rowsText[0]).toBe('X-1')
     expect(getCurrentPages().length).toBe(2)

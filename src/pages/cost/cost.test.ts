@@ -19,7 +19,7 @@ afterEach(() => vi.useRealTimers())
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField)
 const rowsOf = (host: VueWrapper) =>
-  Object.fromEntries(topPage(host).findAll('[data-test="detail-row"]').map((r) => [r.find('.van-field__label').text(), (r.find('textarea').element as HTMLTextAreaElement).value]))
+  Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
 
 describe('the cost form', () => {
   async function openForm() {

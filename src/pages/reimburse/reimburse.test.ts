@@ -205,7 +205,7 @@ describe('the reimbursement list and detail', () => {
   ])('the detail %s looks up its names side by side', async (_name, record, loan, lines) => {
     const host = await openPage(`/pages/reimburse/detail?data=${encodeURIComponent(JSON.stringify(record))}`, storage)
     await settle(6)
-    const shown = Object.fromEntries(topPage(host).findAll('[data-test="detail-row"]').map((r) => [r.find('label').text(), (r.find('textarea').element as HTMLTextAreaElement).value]))
+    const shown = Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
     expect(shown['借款:']).toBe(loan)
     expect(shown['预算类目:']).toBe('其他费用')
     expect(shown['金额:']).toBe(record.amount ? '1,234,567.5¥' : '0¥')
