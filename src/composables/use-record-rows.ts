@@ -1,6 +1,6 @@
 import type { Id } from '@/api/factory'
-import { attempt } from '@/common/attempt'
 import type { MenuAction } from '@/common/menu'
+import { attempt } from '@/common/attempt'
 import { submittable } from '@/components/base/approval-tag'
 import { submitForApproval } from '@/composables/use-approval-submit'
 import { useRowActions } from '@/composables/use-row-actions'
@@ -8,7 +8,7 @@ import { logError } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 
-/** The sheet under "更多操作" of a loan or repayment list: one entry, the empty form. */
+/** The sheet under "更多操作" of a record list: one entry, the empty form. */
 export const addAction = (url: string): MenuAction[] => [{ text: '新增', color: 'var(--app-primary)', url }]
 
 /** The swipe actions of a record not yet in approval (state 0, absent or 3). */
@@ -20,38 +20,45 @@ export const SWIPE_ACTIONS: MenuAction[] = [
 
 type Row = { id: Id; processInstanceState?: number | null }
 
-/** How one list's records are submitted, edited and deleted. */
-export interface LoanRowOptions<T extends Row> {
+/** How one record list submits, edits and deletes its rows. */
+export interface RecordRowOptions<T extends Row> {
   submit: (id: string) => Promise<unknown>
-  remove: (ids: Id[]) => Promise<unknown>
-  /** The form's url for editing the row. */
-  editUrl: (row: T) => string
-  /** Whether the "提交中" indicator blocks taps while the submission runs. */
-  mask: boolean
+  /** Deletes the row (each resource names its own way). */
+  remove: (row: T) => Promise<unknown>
+  /** The form's url for editing the row; null when the row may not be edited here. */
+  editUrl: (row: T) => string | null
+  /** The list's own indicator while "提审" runs; none when absent. */
+  indicator?: { title: string; mask: boolean }
   reload: () => Promise<void>
+  /** Where a failed navigation is logged. */
+  source: string
 }
 
 /**
- * The swipe actions of the loan and repayment lists: offered only while a record may still go to approval,
+ * The swipe actions of a record list: "提审", "编辑", "删除" while a record may still go to approval,
  * through the user's rights; "删除" asks first and reloads without a toast.
  */
-export function useLoanRows<T extends Row>(o: LoanRowOptions<T>) {
+export function useRecordRows<T extends Row>(o: RecordRowOptions<T>) {
   const rows = useRowActions<T, MenuAction>(SWIPE_ACTIONS, { key: (r) => r.id, run: (a, r) => actionClick(a, r) })
 
   async function actionClick(action: MenuAction, row: T): Promise<void> {
     if (action.text === '编辑') {
-      await navigateTo(o.editUrl(row)).catch((e: unknown) => logError('pages/borrow/parts/loan-list.ts', 'open form failed', e))
+      const url = o.editUrl(row)
+      if (url) await navigateTo(url).catch((e: unknown) => logError(o.source, 'open form failed', e))
     } else if (action.text === '删除') {
       const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
       if (!confirm) return
-      if (await attempt(() => o.remove([row.id]))) await o.reload()
+      if (await attempt(() => o.remove(row))) await o.reload()
     } else if (action.text === '提审') {
-      await submitForApproval(o.submit, row.id, { indicator: { title: '提交中', mask: o.mask }, reload: o.reload })
+      await submitForApproval(o.submit, row.id, { indicator: o.indicator, reload: o.reload })
     }
   }
 
-  return {
-    ...rows,
-    actionsOf: (row: T): MenuAction[] => (submittable(row.processInstanceState) ? rows.actionsOf(row) : []),
+  function actionsOf(row: T): MenuAction[] {
+    if (!submittable(row.processInstanceState)) return []
+    const offered = rows.actionsOf(row)
+    return o.editUrl(row) === null ? offered.filter((a) => a.text !== '编辑') : offered
   }
+
+  return { ...rows, actionsOf }
 }
