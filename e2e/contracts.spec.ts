@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}`) }) })
 const row = (scope: Locator, text: string) => scope.locator('.van-swipe-cell').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -24,18 +23,6 @@ async function pickNow(page: Page, scope: Locator, label: string) {
   await field(scope, label).tap()
   await page.locator('.van-popup:visible .van-picker__confirm').last().tap()
   await page.waitForTimeout(300)
-}
-
-/** A finger swipe from right to left across the row: its actions open. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
 }
 
 async function openEntry(page: Page, name: string, route: string) {

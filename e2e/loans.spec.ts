@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { snap, topRoute, swipeLeft, chooseProject, at, detailValue } from './helpers'
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 const row = (scope: Locator, code: string) => scope.locator('.record-row').filter({ hasText: code })
 
@@ -12,27 +11,6 @@ async function pickInColumn(page: Page, text: string) {
   await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
   await page.waitForTimeout(350)
   await picker.locator('.van-picker__confirm').tap()
-}
-
-/** A finger swipe from right to left across the row: its actions open. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
-}
-
-async function chooseProject(page: Page) {
-  await openWith(page, demoSession, '#/pages/workbench/index')
-  const bench = at(page, 'pages/workbench/index')
-  await bench.getByRole('button', { name: '选择项目' }).tap()
-  await page.locator('.project-chooser').getByText('滨江花园二期总包工程').tap()
-  await page.locator('.project-chooser .van-popup__close-icon').tap()
-  await expect(page.locator('.project-chooser')).toBeHidden()
 }
 
 async function openEntry(page: Page, name: string, route: string) {
@@ -129,8 +107,8 @@ test('a loan on a budget item: applied, listed 待提审, submitted; another edi
   await row(at(page, 'pages/borrow/index'), 'JK-2025-0002').locator('[data-test="row"]').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/borrow/detail')
   const detail = at(page, 'pages/borrow/detail')
-  await expect(field(detail, '借款日期').locator('textarea')).toHaveValue('2025-06-03')
-  await expect(field(detail, '预算类目').locator('textarea')).toHaveValue('项目运营费')
+  await expect(detailValue(detail, '借款日期')).toHaveText('2025-06-03')
+  await expect(detailValue(detail, '预算类目')).toHaveText('项目运营费')
   await snap(page, 'loans-detail')
 })
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
 
 const MILEPOSTS = 'pages/project/milepost/index'
 const DETAIL = 'pages/project/task/detail'
@@ -11,22 +11,9 @@ const storage = {
   project: { id: 1, name: '滨江花园二期总包工程' },
   menuMap: { [`/${MILEPOSTS}`]: buttons, '/pages/project/expire/index': expireButtons },
 }
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const names = (list: Locator) => list.locator('[data-test="milepost"] .mileposts__name').allTextContents()
 const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAxMDAAAANHQEDpdrLUwAAAABJRU5ErkJggg==', 'base64')
-
-/** A finger swipe from right to left across the row: its actions open. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
-}
 
 /** The picker has slid away, so a screenshot shows the form under it. */
 const pickerGone = (page: Page) => expect(page.locator('.van-picker__confirm').filter({ visible: true })).toHaveCount(0)

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
 
 const LIST = 'pages/project/task/index'
 const buttons = ['新增', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `task${title}` }))
 const storage = { ...demoSession, projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap: { [`/${LIST}`]: buttons } }
 // a redirect back to a list puts a fresh one on top of the old: the journeys act on the top one
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test('add a task with a bold word, a type, an urgency and a person, back to the list', async ({ page }) => {
@@ -68,18 +67,6 @@ test('the member pages', async ({ page }) => {
   await expect(toast(page, '添加成功！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/project/user/index')
 })
-
-/** A finger swipe from right to left across the row: its actions open. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
-}
 
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 

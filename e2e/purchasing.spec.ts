@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { snap, topRoute, swipeLeft, chooseProject, at, detailValue } from './helpers'
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
@@ -44,27 +43,6 @@ async function pickInTree(page: Page, scope: Locator, label: string, path: strin
   for (const name of path) await tree.locator('.mix-tree__row', { hasText: name }).last().locator('.mix-tree__main').tap()
   await page.locator('.van-popup:visible .tree-field__action', { hasText: '确定' }).tap()
   await page.waitForTimeout(300)
-}
-
-/** A finger swipe from right to left across the row: its actions open. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
-}
-
-async function chooseProject(page: Page) {
-  await openWith(page, demoSession, '#/pages/workbench/index')
-  const bench = at(page, 'pages/workbench/index')
-  await bench.getByRole('button', { name: '选择项目' }).tap()
-  await page.locator('.project-chooser').getByText('滨江花园二期总包工程').tap()
-  await page.locator('.project-chooser .van-popup__close-icon').tap()
-  await expect(page.locator('.project-chooser')).toBeHidden()
 }
 
 async function openEntry(page: Page, section: string, name: string, route: string) {
@@ -338,7 +316,7 @@ test('a cost over the standard applied for, listed and shown', async ({ page }) 
   await fresh.tap()
   await expect.poll(() => topRoute(page)).toBe('pages/cost/detail')
   const detail = at(page, 'pages/cost/detail')
-  await expect(field(detail, '类型').locator('textarea')).toHaveValue('超标费用单')
-  await expect(field(detail, '金额').locator('textarea')).toHaveValue(/1880/)
+  await expect(detailValue(detail, '类型')).toHaveText('超标费用单')
+  await expect(detailValue(detail, '金额')).toHaveText(/1880/)
   await snap(page, 'cost-detail')
 })

@@ -1,20 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, openWith, snap, topRoute, swipeLeft, at, detailValue } from './helpers'
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 const row = (scope: Locator, text: string) => scope.locator('.record-row').filter({ hasText: text })
-
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
-}
 
 async function pickInColumn(page: Page, text: string) {
   const picker = page.locator('.van-popup:visible .van-picker').last()
@@ -111,7 +99,7 @@ test('a reimbursement saved, two items added with the amount following, then sub
   await fresh.locator('[data-test="row"]').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/reimburse/detail')
   const detail = at(page, 'pages/reimburse/detail')
-  await expect(field(detail, '预算类目').locator('textarea')).toHaveValue('项目用车')
+  await expect(detailValue(detail, '预算类目')).toHaveText('项目用车')
   await expect(detail.locator('[data-test="item-line"]')).toHaveCount(2)
   await snap(page, 'reimburse-detail')
 })

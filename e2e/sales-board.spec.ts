@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
 
 const BOARD = 'pages/crm/saleOpportunity/index'
 const FORM = 'pages/crm/saleOpportunity/add'
 const DETAIL = 'pages/crm/saleOpportunity/detail'
 
-const at = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
@@ -27,18 +26,6 @@ async function pickInColumn(page: Page, text: string) {
   await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
   await page.waitForTimeout(350)
   await picker.locator('.van-picker__confirm').tap()
-}
-
-/** A finger swipe from right to left across the row: its actions open. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number) => [{ x, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
 }
 
 /** Ticks the named nodes of the open "抄送" tree and confirms. */
