@@ -14,6 +14,7 @@ declare module 'vue' {
     ApprovalTag: typeof import('./src/components/base/ApprovalTag.vue')['default']
     BudgetItemList: typeof import('./src/components/record-view/BudgetItemList.vue')['default']
     BudgetPick: typeof import('./src/components/BudgetPick/BudgetPick.vue')['default']
+    DataTable: typeof import('./src/components/base/DataTable.vue')['default']
     DateTimeField: typeof import('./src/components/base/DateTimeField.vue')['default']
     DetailRows: typeof import('./src/components/base/DetailRows.vue')['default']
     DictField: typeof import('./src/components/base/DictField.vue')['default']
