@@ -79,8 +79,6 @@ test('the board switches pipelines: each block a stage in step order, the waitin
   await detail.locator('.van-nav-bar__left').tap()
   await expect.poll(() => topRoute(page)).toBe(BOARD)
 
-  // back on the board, which kept its scroll: the menu at the top is reached by scrolling up, as a finger would
-  await board.evaluate((el) => el.closest('.page-frame__body')?.scrollTo(0, 0))
   await board.locator('.van-dropdown-menu__item').tap()
   await page.locator('.van-dropdown-item__option:visible', { hasText: '软件产品销售管道' }).tap()
   await expect(board.locator('.van-dropdown-menu__title')).toHaveText('软件产品销售管道')
