@@ -15,8 +15,7 @@ import { msg, sameId } from '@/common/util'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { usePageOpen } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
-import { ownerNamesOf } from '@/components/ModelSaleStage/opportunity-rows'
-import { joinIds, listOf } from './pick-lists'
+import { joinIds, listOf, usersOf } from './pick-lists'
 
 /** A step of the pipeline as the steps control shows it. */
 export type Step = SalePipelineStage & { name: string; index: number }
@@ -49,7 +48,7 @@ export function useDetail() {
 
   const current = computed(() => currentIndex(steps.value, record.value.pipelineStageId))
   const currentStage = computed(() => steps.value[current.value])
-  const ownerNames = computed(() => ownerNamesOf(record.value.ownerUserIds, users.value))
+  const ownerNames = computed(() => usersOf(record.value.ownerUserIds, users.value).map((u) => u.name).join('，'))
   const owner = () => ({ businessId: record.value.id as Id, businessKey: 'saleOpportunity' as const })
 
   /** Asks one list into `into`; false when refused (the loading stops) or the page has closed. */
