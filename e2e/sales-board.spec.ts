@@ -59,8 +59,7 @@ async function fromSheet(page: Page, detail: Locator, text: string) {
   await sheetItem(page, text).tap()
 }
 
-// under load the pipeline menu sits behind the fixed bar after coming back from a detail: to be mended next
-test.fixme('the board switches pipelines: each block a stage in step order, the waiting move in orange', async ({ page }) => {
+test('the board switches pipelines: each block a stage in step order, the waiting move in orange', async ({ page }) => {
   const board = await openBoard(page)
   await expect(board.locator('.van-dropdown-menu__title')).toHaveText('工程项目销售管道')
   await expect(board.locator('.board__head')).toHaveText(['阶段：初步接洽', '阶段：需求确认', '阶段：方案报价', '阶段：商务谈判', '阶段：赢单'])
