@@ -7,7 +7,7 @@ import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
-import OpportunityRow from './parts/OpportunityRow.vue'
+import SwipeRow from '../parts/SwipeRow.vue'
 import { defaultPipeline, groupsOf } from './parts/use-board'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -51,7 +51,7 @@ describe('the board', () => {
     expect(asked('/sale-opportunity/findGroup')).toEqual([{ pipelineId: '2201' }])
     expect(heads(host)).toEqual(['阶段：初步接洽', '阶段：需求确认', '阶段：方案报价', '阶段：商务谈判', '阶段：赢单'])
     expect(topPage(host).findAll('[data-test="stage"]')[0]!.text()).toContain('暂无阶段')
-    const waiting = host.findAllComponents(OpportunityRow).filter((r) => r.props('warn'))
+    const waiting = host.findAllComponents(SwipeRow).filter((r) => r.props('warn'))
     expect(waiting.map((r) => r.props('warn'))).toEqual(['审核中(推进至赢单)'])
     expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('工程项目销售管道')
   })
@@ -89,13 +89,13 @@ describe('the board', () => {
     ['"My" delete on someone else\'s row', [...ALL, { type: '按钮', title: '删除我的', name: 'xMy' }], 1, ['编辑']],
   ])('swipe actions: %s', async (_, buttons, uid, shown) => {
     const host = await openBoard(buttons, { id: uid, name: 'u' })
-    const row = host.findAllComponents(OpportunityRow).find((r) => r.props('title').startsWith('城北水务二期'))!
+    const row = host.findAllComponents(SwipeRow).find((r) => r.props('title').startsWith('城北水务二期'))!
     expect(row.props('actions').map((a) => a.text)).toEqual(shown)
   })
 
   it('删除 asks, sends [id], toasts and reloads the groups; a refusal toasts nothing', async () => {
     const host = await openBoard()
-    const row = host.findAllComponents(OpportunityRow).find((r) => r.props('title').startsWith('星河数码'))!
+    const row = host.findAllComponents(SwipeRow).find((r) => r.props('title').startsWith('星河数码'))!
     received.length = 0
     row.vm.$emit('act', row.props('actions')[1]!)
     await settle(4)
@@ -107,7 +107,7 @@ describe('the board', () => {
     server.use(http.post(`${API}/sale-opportunity/deleteByIds`, () => fail(500, '删除失败')))
     vi.mocked(ui.showToast).mockClear()
     received.length = 0
-    const again = host.findAllComponents(OpportunityRow)[0]!
+    const again = host.findAllComponents(SwipeRow)[0]!
     again.vm.$emit('act', again.props('actions')[1]!)
     await settle(4)
     expect(toasts()).toEqual([])
@@ -116,7 +116,7 @@ describe('the board', () => {
 
   it('编辑 opens the form with the row id', async () => {
     const host = await openBoard()
-    const row = host.findAllComponents(OpportunityRow)[0]!
+    const row = host.findAllComponents(SwipeRow)[0]!
     row.vm.$emit('act', row.props('actions')[0]!)
     await settle()
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '2253' })
