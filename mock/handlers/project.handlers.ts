@@ -1,7 +1,7 @@
 import { http, type HttpHandler } from 'msw'
 import { crud, currentUserId } from '../crud'
 import { db, now, type Row } from '../db'
-import { API, filterRows, jsonBody, ok, queryOf, toTree } from '../envelope'
+import { API, fail, filterRows, jsonBody, ok, queryOf, toTree } from '../envelope'
 import { amountOf, cents, fileRecord, fillKeys, sameId, stampCreator, userName, without } from './business-kit'
 
 const isStatus = (row: Row, status: number) => Number(row.status) === status
@@ -110,6 +110,26 @@ function deleteWbsTree(ids: string[]): void {
   for (let i = rows.length - 1; i >= 0; i--) if (doomed.has(String(rows[i]!.id))) rows.splice(i, 1)
 }
 
+// what the app's tree rows carry for display only; the server keeps none of it
+const WBS_MARKS = ['children', 'rank', 'show', 'showChild', 'lastRank', 'parentsId', 'parentName']
+
+function wbsFields(body: Row): Row {
+  const row = { ...body }
+  for (const k of WBS_MARKS) delete row[k]
+  return row
+}
+
+/** True when `parentId` is the part `id` itself or lies below it: the move would make a part its own ancestor. */
+function undersItself(id: unknown, parentId: unknown): boolean {
+  const rows = db.table('project-wbs')
+  let at = parentId
+  for (let hops = 0; at !== null && at !== undefined && at !== '' && hops <= rows.length; hops++) {
+    if (sameId(at, id)) return true
+    at = rows.find((r) => sameId(r.id, at))?.parentId
+  }
+  return false
+}
+
 /** The project family: projects, members, files, work records, parts, milestones, tasks, reports, overdue records. */
 export const handlers: HttpHandler[] = [
   // funds received on approved collections less the approved fund uses paid out of the project
@@ -180,9 +200,19 @@ export const handlers: HttpHandler[] = [
     deleteWbsTree((await jsonBody<unknown[]>(request)).map(String))
     return ok(true)
   }),
+  // a part is never its own ancestor; the display marks of the app's rows are dropped
+  http.post(`${API}/project-wbs/update`, async ({ request }) => {
+    const body = wbsFields(await jsonBody<Row>(request))
+    const row = db.find('project-wbs', body.id)
+    if (!row) return ok(null)
+    if (undersItself(row.id, body.parentId)) return fail(400, '父编号不能是该工程部位本身或其下级')
+    Object.assign(row, body, { updateTime: now() })
+    return ok(row.id)
+  }),
   ...crud('project-wbs', {
     onAdd: (row, request) => {
       stampCreator(row, request)
+      for (const k of WBS_MARKS) delete row[k]
       fillKeys(row, ['parentId', 'milepostId'])
     },
   }),
