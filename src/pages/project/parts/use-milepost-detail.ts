@@ -1,0 +1,73 @@
+import { ref, shallowRef } from 'vue'
+import type { Id } from '@/api/factory'
+import { milepostApi, type Milepost } from '@/api/milepost'
+import { taskApi, type Task } from '@/api/task'
+import { attempt } from '@/common/attempt'
+import type { Tag } from '@/components/base/approval-tag'
+import { usePageOpen } from '@/platform/page'
+import { milepostStatusTag, milepostTypeText } from '../milepost/parts/milepost-text'
+import { wholeId } from '../task/parts/back-walk'
+import { useCountUp } from './count-up'
+import { confirmRemove, useOwnerRecords } from './use-owner-records'
+
+/** The milestone detail's label rows; without a milestone every value is empty. */
+export function milepostRows(m: Partial<Milepost>): { label: string; value?: unknown; tag?: Tag | null }[] {
+  const loaded = m.id !== undefined
+  return [
+    { label: '类型:', value: loaded ? milepostTypeText(m.type) : '' },
+    { label: '开始时间:', value: m.startTime },
+    { label: '期望结束时间:', value: m.expectEndTime },
+    { label: '负责人:', value: m.primaryRPName },
+    { label: '状态:', tag: loaded ? milepostStatusTag(m.status) : null },
+    { label: '备注:', value: m.remark },
+    { label: '创建时间:', value: m.createTime },
+    { label: '更新时间:', value: m.updateTime },
+    { label: '创建人名称:', value: m.creatorName },
+  ]
+}
+
+/** A server counter as a count: 0 when absent or not a count. */
+const count = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/**
+ * The milestone detail's data: the milestone, then its tasks, its work reports and its overdue records,
+ * each asked for once the one before has answered; a refusal (or no milestone) stops the chain there.
+ */
+export function useMilepostDetail() {
+  const isOpen = usePageOpen()
+  const milepost = ref<Partial<Milepost>>({})
+  const tasks = shallowRef<Task[]>([])
+  const counters = useCountUp(2, 2000)
+
+  const owner = () => ({ businessId: Number(wholeId(milepost.value.id) ?? milepost.value.id), businessKey: 'milepost' as const })
+  const records = useOwnerRecords(owner)
+
+  async function loadTasks(): Promise<boolean> {
+    const reply = await attempt(() => taskApi.findByMilepostId({ id: milepost.value.id! }))
+    if (reply) tasks.value = Array.isArray(reply.result) ? reply.result : []
+    return reply !== undefined
+  }
+
+  async function load(id: string): Promise<void> {
+    if (!id) return
+    const reply = await attempt(() => milepostApi.findById({ id }))
+    const found = reply?.result
+    if (!found || typeof found !== 'object' || !isOpen()) return
+    milepost.value = found
+    counters.start([count(found.taskNum), count(found.taskFinishNum)])
+    if (!(await loadTasks()) || !isOpen()) return
+    if (!(await records.loadReports()) || !isOpen()) return
+    await records.loadExpires()
+  }
+
+  /** A "删除" of any section: the section's request, then that section alone is read again. */
+  function remove(kind: string, entry: Id): Promise<void> {
+    if (kind === 'task') return confirmRemove(() => taskApi.deleteByIds([entry]), loadTasks)
+    return kind === 'report' ? records.removeReport(entry) : records.removeExpire(entry)
+  }
+
+  return { milepost, tasks, counters, load, remove, ...records }
+}

@@ -1,0 +1,68 @@
+import { reactive, shallowRef } from 'vue'
+import { businessExpireHistoryApi } from '@/api/businessExpireHistory'
+import type { Id } from '@/api/factory'
+import type { ExpireHistory } from '@/api/projectExpireHistory'
+import { summaryApi, type Summary } from '@/api/summary'
+import { attempt } from '@/common/attempt'
+import { msg } from '@/common/util'
+import type { ExpireModelConfig } from '@/components/expireModel/expireModel.vue'
+import { showModal } from '@/platform/ui'
+
+/** The owner of work reports and overdue records kept on a detail page. */
+export type RecordOwner = { businessId: Id; businessKey: 'task' | 'milepost' }
+
+const asList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
+
+/**
+ * Asks before a delete; once confirmed sends it, toasts "删除成功！" and reloads the one list it touched.
+ * A refused delete leaves the list as it was.
+ */
+export async function confirmRemove(send: () => Promise<unknown>, reload: () => Promise<unknown>): Promise<void> {
+  const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
+  if (!confirm) return
+  if (!(await attempt(send))) return
+  msg('删除成功！')
+  await reload()
+}
+
+/**
+ * The work reports and overdue records of the record a detail page shows (a task or a milestone), with
+ * the overdue-record popup's state. Each load answers whether it got through, so a chain can stop.
+ */
+export function useOwnerRecords(owner: () => RecordOwner) {
+  const reports = shallowRef<Summary[]>([])
+  const expires = shallowRef<ExpireHistory[]>([])
+
+  async function loadReports(): Promise<boolean> {
+    const reply = await attempt(() => summaryApi.findList(owner()))
+    if (reply) reports.value = asList(reply.result)
+    return reply !== undefined
+  }
+  async function loadExpires(): Promise<boolean> {
+    const reply = await attempt(() => businessExpireHistoryApi.findList(owner()))
+    if (reply) expires.value = asList(reply.result)
+    return reply !== undefined
+  }
+
+  const removeReport = (id: Id) => confirmRemove(() => summaryApi.deleteByIds([id]), loadReports)
+  const removeExpire = (id: Id) => confirmRemove(() => businessExpireHistoryApi.deleteByIds([id]), loadExpires)
+
+  const expireConfig = reactive<ExpireModelConfig>({ show: false })
+  const expireForm = shallowRef<Partial<ExpireHistory>>({})
+  /** Opens the popup: a new record, the listed one to edit, or the listed one to read (no title). */
+  function openExpire(mode: 'add' | 'edit' | 'view', row: Partial<ExpireHistory> = {}): void {
+    const { businessId, businessKey } = owner()
+    const config: ExpireModelConfig =
+      mode === 'view' ? { show: true, type: 'view' } : { show: true, title: mode === 'add' ? '添加逾期记录' : '编辑逾期记录', type: mode, businessId, businessKey }
+    expireForm.value = row
+    Object.keys(expireConfig).forEach((k) => delete (expireConfig as Record<string, unknown>)[k])
+    Object.assign(expireConfig, config)
+  }
+  /** The popup saved: it closes and the overdue list is read again. */
+  async function expireSaved(): Promise<void> {
+    expireConfig.show = false
+    await loadExpires()
+  }
+
+  return { reports, expires, loadReports, loadExpires, removeReport, removeExpire, expireConfig, expireForm, openExpire, expireSaved }
+}
