@@ -9,7 +9,7 @@ import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle } from '@/test/page'
-import CellRow from './CellRow.vue'
+import SwipeRow from '../../parts/SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -24,17 +24,17 @@ const options = () => getCurrentPages().at(-1)!.options
 const lists = [
   {
     route: 'pages/crm/quote/index', resource: 'quote', rowName: '智慧停车系统方案报价', rowId: 2901,
-    look: { label: '星河数码园区智慧停车', value: '初步报价', arrow: true },
+    look: { lines: ['星河数码园区智慧停车'], value: '初步报价', arrow: true },
     edit: ['pages/crm/quote/add', 'id'], detail: ['pages/crm/quote/detail', 'id'], whole: true,
   },
   {
     route: 'pages/crm/saleOrder/index', resource: 'sale-order', rowName: '巡检平台二期扩容订单', rowId: 2931,
-    look: { label: '2025-06-18 10:30:00', value: '城北水务智慧巡检平台', arrow: false },
+    look: { lines: ['2025-06-18 10:30:00'], value: '城北水务智慧巡检平台', arrow: false },
     edit: ['pages/crm/saleOrder/add', 'editData'], detail: ['pages/crm/saleOrder/detail', 'id'], whole: false,
   },
   {
     route: 'pages/crm/product/index', resource: 'product', rowName: '门禁一体机', rowId: 2952,
-    look: { label: '2025-03-12 09:30:00', value: '硬件设备', arrow: false },
+    look: { lines: ['2025-03-12 09:30:00'], value: '硬件设备', arrow: false },
     edit: ['pages/crm/product/add', 'id'], detail: ['pages/crm/product/detail', 'id'], whole: false,
   },
 ] as const
@@ -45,7 +45,7 @@ async function openList(route: string, buttons: object[] = ALL, user = { id: 7, 
   await settle(4)
   return host
 }
-const row = (host: VueWrapper, name: string) => host.findAllComponents(CellRow).find((r) => r.props('title') === name)!
+const row = (host: VueWrapper, name: string) => host.findAllComponents(SwipeRow).find((r) => r.props('title') === name)!
 const asked = (path: string) => received.filter((r) => r.path === path)
 
 describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, detail, whole }) => {
@@ -53,11 +53,11 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
     const host = await openList(route)
     expect(asked(`/${resource}/findList`).map((r) => r.query)).toEqual([{}])
     expect(row(host, rowName).props()).toMatchObject(look)
-    const names = host.findAllComponents(CellRow).map((r) => r.props('title'))
+    const names = host.findAllComponents(SwipeRow).map((r) => r.props('title'))
     firePullDown(getCurrentPages()[0]!.$page)
     await settle(4)
     expect(asked(`/${resource}/findList`)).toHaveLength(2)
-    expect(host.findAllComponents(CellRow).map((r) => r.props('title'))).toEqual(names)
+    expect(host.findAllComponents(SwipeRow).map((r) => r.props('title'))).toEqual(names)
   })
 
   it.each([
@@ -100,7 +100,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
 
     server.use(http.post(`${API}/${resource}/deleteByIds`, () => fail(500, '删除失败')))
     vi.mocked(ui.showToast).mockClear()
-    const other = host.findAllComponents(CellRow)[0]!
+    const other = host.findAllComponents(SwipeRow)[0]!
     const name = other.props('title')
     received.length = 0
     other.vm.$emit('act', other.props('actions')[1]!)
@@ -122,7 +122,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
   it('an empty answer shows 暂无数据', async () => {
     server.use(http.get(`${API}/${resource}/findList`, () => new Response(JSON.stringify({ code: 20000, msg: '', result: null }), { headers: { 'Content-Type': 'application/json' } })))
     const host = await openList(route)
-    expect(host.findAllComponents(CellRow)).toHaveLength(0)
+    expect(host.findAllComponents(SwipeRow)).toHaveLength(0)
     expect(host.text()).toContain('暂无数据')
   })
 })
