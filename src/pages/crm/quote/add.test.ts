@@ -98,7 +98,7 @@ describe('the quote form', () => {
     const host = await openForm(`?id=${encodeRecord(quote)}`)
     await pick(host, '商机:', { id: 2255 })
     expect(picker(host, '阶段:').props('name')).toBeUndefined()
-    expect(picker(host, '阶段:').props('columns').map((s) => s.saleStageName)).toEqual(['初步接洽', '需求确认', '产品演示', '赢单'])
+    expect(picker(host, '阶段:').props('columns')!.map((s) => s.saleStageName)).toEqual(['初步接洽', '需求确认', '产品演示', '赢单'])
     await submit(host)
     expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择'])
     expect(sent('/quote/update')).toEqual([])
@@ -118,7 +118,7 @@ describe('the quote form', () => {
     await pick(host, '商机:', { id: 2255 })
     await vi.advanceTimersByTimeAsync(80)
     await settle(4)
-    expect(picker(host, '阶段:').props('columns').map((s) => s.salePipelineId)).toEqual([2202, 2202, 2202, 2202])
+    expect(picker(host, '阶段:').props('columns')!.map((s) => s.salePipelineId)).toEqual([2202, 2202, 2202, 2202])
   })
 
   it('a refused stage list keeps the stages shown before', async () => {
