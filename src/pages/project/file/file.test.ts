@@ -79,7 +79,7 @@ describe('pages/project/file/index', () => {
     expect(rowsOf(host, 'category').map((r) => r.find('.file-categories__name').text())).toEqual(['施工图纸', '验收资料'])
     await swipe(host, 0, '编辑')
     expect(routes()).toEqual(['pages/project/file/index', 'pages/project/file/addCategory'])
-    expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '施工图纸')
+    await vi.waitFor(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '施工图纸'))
   })
 
   it('a refused deletion keeps the rows and toasts nothing', async () => {
@@ -182,14 +182,14 @@ describe('pages/project/file/file', () => {
     await topPage(host).find('[data-test="add-file"]').trigger('click')
     await settle(4)
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/project/file/addFile', { projectId: '1', categoryId: '403' }]])
-    expect(topPage(host).find('.van-nav-bar__title').text()).toBe('新增')
+    await vi.waitFor(() => expect(topPage(host).find('.van-nav-bar__title').text()).toBe('新增'))
 
     const again = await open(`${FILES}?id=403`, project, [])
     // no buttons in the menu map: every file still offers both entries
     await swipe(again, 0, '编辑')
     const [form] = getCurrentPages()
     expect([form!.route, form!.options.projectId, form!.options.categoryId]).toEqual(['pages/project/file/addFile', '1', '403'])
-    expect(topPage(again).find('.van-nav-bar__title').text()).toBe('编辑')
+    await vi.waitFor(() => expect(topPage(again).find('.van-nav-bar__title').text()).toBe('编辑'))
   })
 
   it('删除 asks, deletes only that file and lists the same category again', async () => {

@@ -114,9 +114,9 @@ describe('pages/project/wbs/index', () => {
     const host = await openTree()
     const offered = await sheetOf(host, '2#楼', 0)
     expect(offered).toMatchObject({ itemList: ['编辑', '删除'], subnames: ['编辑工程部位', '删除工程部位'] })
-    await settle(4)
     expect(routes()).toEqual(['pages/project/wbs/index', 'pages/project/wbs/add'])
-    expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '2#楼')
+    // the form's own chunk may take a moment on a loaded machine
+    await vi.waitFor(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '2#楼'))
   })
 
   it('删除 deletes the part at once, without asking, toasts and loads the tree again', async () => {
