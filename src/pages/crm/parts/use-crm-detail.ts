@@ -1,0 +1,86 @@
+import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { Id } from '@/api/factory'
+import type { BusinessKey } from '@/api/record'
+import { summaryApi, type Summary } from '@/api/summary'
+import { attempt } from '@/common/attempt'
+import type { Reply } from '@/common/request'
+import { usePageOpen } from '@/platform/page'
+import { showModal, showToast } from '@/platform/ui'
+import { listOf } from '../saleOpportunity/parts/pick-lists'
+import { go, reportUrl } from './links'
+
+/** One list of a detail: resolves false when refused (a chain stops) or the page has closed. */
+export type ListStep = () => Promise<boolean>
+
+const present = (v: unknown): v is Id => v !== null && v !== undefined && v !== ''
+
+/**
+ * A crm detail page: its record by id (an empty record when the server has none), the lists that name
+ * the record, and its work reports with their popup, editing and deletion. A record without an id asks
+ * no list that would name it.
+ */
+export function useCrmDetail<T extends { id?: Id }>(find: (q: { id: Id }) => Promise<Reply<T>>, reportKey: BusinessKey) {
+  const record = ref({}) as Ref<Partial<T>>
+  const reports = shallowRef<Summary[]>([])
+  const open = usePageOpen()
+  const id = () => record.value.id
+
+  /** Loads the record; true when the lists may follow. */
+  async function loadRecord(queryId: string | undefined): Promise<boolean> {
+    if (!present(queryId)) return false
+    const reply = await attempt(() => find({ id: queryId }))
+    if (!reply || !open()) return false
+    record.value = reply.result && typeof reply.result === 'object' ? { ...reply.result } : {}
+    return present(id())
+  }
+
+  /** A list asked with the record's id, into `target` (empty when the answer holds none). */
+  function list<L>(ask: (id: Id) => Promise<Reply<L[]>>, target: ShallowRef<L[]>): ListStep {
+    return async () => {
+      const owner = id()
+      if (!present(owner)) return false
+      const reply = await attempt(() => ask(owner))
+      if (!reply || !open()) return false
+      target.value = listOf(reply)
+      return true
+    }
+  }
+
+  const loadReports = list((businessId) => summaryApi.findList({ businessId, businessKey: reportKey }), reports)
+
+  /** The record, then its lists one after another, stopping at the first refusal. */
+  async function loadChain(queryId: string | undefined, steps: ListStep[]): Promise<void> {
+    if (!(await loadRecord(queryId))) return
+    for (const step of steps) if (!(await step())) return
+  }
+
+  /** The record, then its lists side by side. */
+  async function loadAll(queryId: string | undefined, steps: ListStep[]): Promise<void> {
+    if (!(await loadRecord(queryId))) return
+    await Promise.all(steps.map((s) => s()))
+  }
+
+  /** Asks first, deletes, toasts "删除成功！" and reloads the one list the row came from. */
+  async function remove(del: () => Promise<unknown>, reload: ListStep): Promise<void> {
+    const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
+    if (!confirm) return
+    if (!(await attempt(del))) return
+    showToast({ title: '删除成功！', icon: 'success' })
+    await reload()
+  }
+
+  const summaryDialog = reactive({ show: false })
+  const summaryInfo = ref<Summary | null>(null)
+  const reportActions = {
+    open(s: Summary): void {
+      summaryInfo.value = s
+      summaryDialog.show = true
+    },
+    edit: (s: Summary) => go(reportUrl(reportKey, id(), s)),
+    remove: (s: Summary) => remove(() => summaryApi.deleteByIds([s.id]), loadReports),
+  }
+  /** The sheet entry that adds a work report to the record. */
+  const addReportUrl = () => reportUrl(reportKey, id())
+
+  return { record, reports, list, loadReports, loadChain, loadAll, remove, summaryDialog, summaryInfo, reportActions, addReportUrl }
+}
