@@ -128,7 +128,7 @@ test('an order from a won opportunity takes its company, its contact and the amo
   await fresh.locator('[data-test="row"]', { hasText: '巡检终端第二批' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/crm/saleOrder/detail')
   const detail = at(page, 'pages/crm/saleOrder/detail')
-  await expect(detail.locator('[data-test="order-name"]')).toHaveText('巡检终端第二批')
+  await expect(detail.locator('[data-test="heading"]')).toHaveText('巡检终端第二批')
   await expect(detailValue(detail, '报价')).toHaveText('巡检平台二期扩容报价')
   await snap(page, 'crm-order-detail')
   await detail.locator('.van-nav-bar__left').tap()

@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
 import DateTimeField from '@/components/base/DateTimeField.vue'
+import NavBar from '@/components/base/NavBar.vue'
 import DictField from '@/components/base/DictField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
@@ -14,7 +15,6 @@ import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import CopyTree from '../saleOpportunity/parts/CopyTree.vue'
 import SwipeRow from '../parts/SwipeRow.vue'
-import { reportUrl } from './parts/use-order-detail'
 import { takeOpportunity, type OrderForm } from './parts/use-order-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -163,7 +163,7 @@ describe('the order detail', () => {
       ['/summary/findList', { businessId: '2453', businessKey: 'saleOrder' }],
       ['/user/findList', {}],
     ])
-    expect(topPage(host).find('[data-test="order-name"]').text()).toBe(order.name)
+    expect(topPage(host).find('[data-test="heading"]').text()).toBe(order.name)
     expect(value(host, '业务承接人:')).toBe('徐丽，赵敏')
     expect(value(host, '报价:')).toBe('智慧巡检平台报价')
     expect(topPage(host).findAll('.detail-rows__label').map((l) => l.text())).not.toContain('金额:')
@@ -190,11 +190,9 @@ describe('the order detail', () => {
     expect(toasts()).toEqual(['删除成功！'])
   })
 
-  it.each([
-    ['a new report: the id as a whole number', { id: '2451' }, undefined, '/pages/pageComponents/summary?businessId=2451&businessKey=saleOrder'],
-    ['editing one', { id: 2451 }, { id: 9, name: 'R' }, '/pages/pageComponents/summary?businessId=2451&businessKey=saleOrder&id=9'],
-  ])('the report address for %s', (_, o, report, url) => {
-    expect(reportUrl(o, report as never)).toBe(url)
+  it('the sheet adds a report with the order\'s id as a whole number', async () => {
+    const host = await openDetail(2451)
+    expect(host.findComponent(NavBar).props('actions')!.map((a) => a.url)).toEqual(['/pages/pageComponents/summary?businessId=2451&businessKey=saleOrder'])
   })
 
   it('the back arrow replaces the detail by a fresh list', async () => {
