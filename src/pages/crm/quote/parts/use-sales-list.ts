@@ -5,17 +5,12 @@ import type { Reply } from '@/common/request'
 import { attempt } from '@/common/attempt'
 import { usePagedList, whole } from '@/composables/use-paged-list'
 import { useRowActions } from '@/composables/use-row-actions'
-import { logError } from '@/platform/log'
-import { navigateTo, startPullDownRefresh } from '@/platform/navigation'
+import { startPullDownRefresh } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
+import { go } from '../../parts/links'
+import { CRM_SWIPE } from '../../parts/use-crm-list'
 import { listOf } from '../../saleOpportunity/parts/pick-lists'
-
-/** The swipe actions of a sales list's rows. */
-export const EDIT_DELETE: MenuAction[] = [
-  { text: '编辑', style: { backgroundColor: 'var(--app-primary)' } },
-  { text: '删除', style: { backgroundColor: 'var(--app-danger)' } },
-]
 
 /** How one sales list reads, edits and deletes its rows. */
 export interface SalesListOptions<T> {
@@ -25,8 +20,6 @@ export interface SalesListOptions<T> {
   remove: (ids: Id[]) => Promise<unknown>
   /** The form's address for editing the row. */
   editUrl: (row: T & SwipeFlag) => string
-  /** Where a failed navigation is logged. */
-  source: string
 }
 
 /** The rows of a list read whole, each with its swipe flag down. */
@@ -35,21 +28,18 @@ export function withShow<T extends object>(reply: Reply<T[]>): Reply<(T & SwipeF
 }
 
 /**
- * A sales list without paging: loaded by the page's pull-down (started when it opens), its rows'
- * "编辑" and "删除" through the user's rights; "删除" asks first, toasts and reloads.
+ * A crm list whose rows travel whole to their form (and detail), each with its swipe flag down: every
+ * row at once, loaded by the page's pull-down (started when it opens), "编辑" and "删除" through the
+ * user's rights, "删除" asking first, then toasting and reloading.
  */
 export function useSalesList<T extends { id: Id }>(o: SalesListOptions<T>) {
   const page = usePage()
   const list = usePagedList<T & SwipeFlag, object>(whole(async () => withShow(await o.find())), () => ({}))
-  const rows = useRowActions<T & SwipeFlag, MenuAction>(EDIT_DELETE, { key: (r) => String(r.id), run: (a, r) => (a.text === '编辑' ? open(o.editUrl(r)) : remove(r)) })
+  const rows = useRowActions<T & SwipeFlag, MenuAction>(CRM_SWIPE, { key: (r) => String(r.id), run: (a, r) => (a.text === '编辑' ? go(o.editUrl(r)) : remove(r)) })
 
   onLoad(() => {
     if (page) startPullDownRefresh(page)
   })
-
-  function open(url: string): void {
-    navigateTo(url).catch((e: unknown) => logError(o.source, 'open failed', e))
-  }
 
   async function remove(row: T): Promise<void> {
     const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
@@ -59,5 +49,5 @@ export function useSalesList<T extends { id: Id }>(o: SalesListOptions<T>) {
     await list.reload()
   }
 
-  return { list, rows, open }
+  return { list, rows, open: go }
 }
