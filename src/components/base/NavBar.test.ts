@@ -12,7 +12,7 @@ const button = (title: string, name: string) => ({ type: '按钮', title, name }
 describe('the bar of a page alone on the stack', () => {
   it.each([
     ['a standard bar', '/pages/process/task/detail?id=205'],
-    ['a page\'s own bar', '/pages/project/wbs/detail?id=1'],
+    ['a page\'s own bar', '/pages/project/milepost/detail?id=13'],
   ])('%s shows the way home, which switches to the message tab', async (_, url) => {
     const host = await openPage(url, session())
     const home = topPage(host).find('[data-test="bar-home"]')
