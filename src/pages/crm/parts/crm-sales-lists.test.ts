@@ -9,7 +9,7 @@ import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle } from '@/test/page'
-import SwipeRow from '../../parts/SwipeRow.vue'
+import SwipeRow from './SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
