@@ -31,7 +31,8 @@ async function open(url: string, storage: Record<string, unknown> = project, but
   received.length = 0
   return host
 }
-const rowsOf = (host: VueWrapper, test: string) => topPage(host).findAll(`[data-test="${test}"]`)
+// the tappable body of each row, without its swipe buttons
+const rowsOf = (host: VueWrapper, test: string) => topPage(host).findAll(`[data-test="${test}"] [data-test="row"]`)
 const swipe = async (host: VueWrapper, index: number, text: string) => {
   await topPage(host).findAll('.van-swipe-cell').at(index)!.findAll('button').find((b) => b.text() === text)!.trigger('click')
   await settle(6)
@@ -55,7 +56,7 @@ describe('pages/project/file/index', () => {
     const host = await openPage(CATEGORIES, { ...session(), ...project, menuMap: { [CATEGORIES]: BUTTONS } })
     await settle(6)
     expect(asked('/project-file-category/findList')).toEqual([{ projectId: '1' }])
-    expect(rowsOf(host, 'category').map((r) => r.find('.file-categories__name').text())).toEqual(['施工图纸', '技术交底', '验收资料'])
+    expect(rowsOf(host, 'category').map((r) => r.find('.record-row__title').text())).toEqual(['施工图纸', '技术交底', '验收资料'])
     await rowsOf(host, 'category')[0]!.trigger('click')
     await settle(4)
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/project/file/index', {}], ['pages/project/file/file', { id: '401' }]])
@@ -76,7 +77,7 @@ describe('pages/project/file/index', () => {
     expect(vi.mocked(ui.showModal).mock.calls[0]![0]).toMatchObject({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
     expect(sent('/project-file-category/deleteByIds')).toEqual([[402]])
     expect(toasts()).toEqual(['删除成功！'])
-    expect(rowsOf(host, 'category').map((r) => r.find('.file-categories__name').text())).toEqual(['施工图纸', '验收资料'])
+    expect(rowsOf(host, 'category').map((r) => r.find('.record-row__title').text())).toEqual(['施工图纸', '验收资料'])
     await swipe(host, 0, '编辑')
     expect(routes()).toEqual(['pages/project/file/index', 'pages/project/file/addCategory'])
     await vi.waitFor(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '施工图纸'))
