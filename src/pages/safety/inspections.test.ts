@@ -105,7 +105,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s lists', (kind) 
   it('删除 asks, sends the one-element list, toasts and reloads', async () => {
     const host = await open(k.plan.list)
     const first = topPage(host).findAll('[data-test="inspection"]')[0]!
-    const name = first.find('.van-cell__title').text()
+    const name = first.find('[data-test="name"]').text()
     received.length = 0
     await first.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
     await settle(6)
