@@ -9,9 +9,9 @@ import { decodeRecord } from '@/common/query-record'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/navigation'
 import { usePageOpen } from '@/platform/page'
+import { replace } from '../../parts/links'
 import { listOf } from '../../saleOpportunity/parts/pick-lists'
 
 /** The form as the inputs hold it: the amount as typed text. */
@@ -69,7 +69,7 @@ export function useQuoteForm() {
       return quote
     },
     save: (form, editing) => (editing ? quoteApi.update(form as Quote) : quoteApi.add(form as Quote)),
-    after: () => void redirectTo('/pages/crm/quote/index').catch((e: unknown) => logError('pages/crm/quote/add.vue', 'back to the list failed', e)),
+    after: () => replace('/pages/crm/quote/index'),
   })
   const { form } = recordForm
 

@@ -13,9 +13,9 @@ import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { replace } from '../../parts/links'
 import { joinIds, listOf, usersOf } from './pick-lists'
 
 /** The form as the inputs hold it: the amount as typed text. */
@@ -100,7 +100,7 @@ export function useOpportunityForm() {
   const recordForm = useRecordForm<OpportunityForm>({
     load,
     save: (form, editing) => (editing ? saleOpportunityApi.update(form as SaleOpportunity) : saleOpportunityApi.add(form as SaleOpportunity)),
-    after: () => void redirectTo('/pages/crm/saleOpportunity/index').catch((e: unknown) => logError('pages/crm/saleOpportunity/add.vue', 'back to the board failed', e)),
+    after: () => replace('/pages/crm/saleOpportunity/index'),
   })
   const { form } = recordForm
 

@@ -13,9 +13,9 @@ import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/navigation'
 import { usePageOpen } from '@/platform/page'
+import { replace } from '../../parts/links'
 import { joinIds, listOf, usersOf } from '../../saleOpportunity/parts/pick-lists'
 
 /** The order as the form holds it, with the list's swipe flag and the owners' name the server may send. */
@@ -91,7 +91,7 @@ export function useOrderForm() {
       return order
     },
     save: (form, editing) => (editing ? saleOrderApi.update(form) : saleOrderApi.add({ ...form, state: 0 })),
-    after: () => void redirectTo('/pages/crm/saleOrder/index').catch((e: unknown) => logError('pages/crm/saleOrder/add.vue', 'back to the list failed', e)),
+    after: () => replace('/pages/crm/saleOrder/index'),
   })
   const { form } = recordForm
 
