@@ -83,14 +83,28 @@ const planKey = (k: Kind) => (k === 'safe' ? 'projectSafeCheckPlan' : 'projectQu
 const qusKey = (k: Kind) => (k === 'safe' ? 'projectSafeQus' : 'projectQualityQus')
 const planName = (id: number) => plans.find((p) => p.id === id)?.name ?? ''
 
+// the fields every inspection record starts with: who it is, where, and the part it points at
+const head = (r: { id: number; projectId: number; name: string }, wbs: number | undefined) => ({
+  id: r.id,
+  projectId: r.projectId,
+  name: r.name,
+  projectWbsId: wbs,
+  projectWbsName: wbs ? wbsName[wbs] : '',
+})
+// the check plan a finding or rectification was made under, as the kind's own field names
+const planOf = (k: Kind, plan: number) => ({ [`${planKey(k)}Id`]: plan, [`${planKey(k)}Name`]: planName(plan) })
+// the review a finding or rectification went through, and its files
+const reviewed = (r: { state: number; reviewRemark?: string; fileIds?: string }) => ({
+  state: r.state as Finding['state'],
+  stateName: STATE[r.state],
+  reviewRemark: r.reviewRemark ?? '',
+  fileIds: r.fileIds ?? '',
+})
+
 seed((db) => {
   for (const p of plans) {
     db.insert(`project-${p.kind}-check-plan`, {
-      id: p.id,
-      projectId: p.projectId,
-      name: p.name,
-      projectWbsId: p.wbs,
-      projectWbsName: wbsName[p.wbs],
+      ...head(p, p.wbs),
       executeTime: p.executeTime,
       category: p.category,
       executeUserIds: p.executeUserIds,
@@ -104,13 +118,8 @@ seed((db) => {
 
   for (const f of findings) {
     db.insert(`project-${f.kind}-qus-history`, {
-      id: f.id,
-      projectId: f.projectId,
-      name: f.name,
-      projectWbsId: f.wbs,
-      projectWbsName: f.wbs ? wbsName[f.wbs] : '',
-      [`${planKey(f.kind)}Id`]: f.plan,
-      [`${planKey(f.kind)}Name`]: planName(f.plan),
+      ...head(f, f.wbs),
+      ...planOf(f.kind, f.plan),
       category: plans.find((p) => p.id === f.plan)?.category ?? '',
       level: f.level as Finding['level'],
       levelName: f.level === undefined ? '' : LEVEL[f.level],
@@ -119,10 +128,7 @@ seed((db) => {
       recRemark: f.recRemark,
       recEndTime: f.recEndTime,
       description: f.description,
-      state: f.state as Finding['state'],
-      stateName: STATE[f.state],
-      reviewRemark: f.reviewRemark ?? '',
-      fileIds: f.fileIds ?? '',
+      ...reviewed(f),
       remark: f.remark ?? '',
       ...stamp(f.creator, '2025-05-29 16:00:00'),
     } satisfies Partial<Finding>)
@@ -131,22 +137,14 @@ seed((db) => {
   for (const r of rectifications) {
     const finding = findings.find((f) => f.id === r.finding)!
     db.insert(`project-${r.kind}-rec-history`, {
-      id: r.id,
-      projectId: r.projectId,
-      name: r.name,
-      projectWbsId: finding.wbs,
-      projectWbsName: finding.wbs ? wbsName[finding.wbs] : '',
-      [`${planKey(r.kind)}Id`]: finding.plan,
-      [`${planKey(r.kind)}Name`]: planName(finding.plan),
+      ...head(r, finding.wbs),
+      ...planOf(r.kind, finding.plan),
       [`${qusKey(r.kind)}Id`]: finding.id,
       [`${qusKey(r.kind)}Name`]: finding.name,
       recUserIds: r.recUserIds,
       recTime: r.recTime,
       description: r.description,
-      state: r.state as Rectification['state'],
-      stateName: STATE[r.state],
-      reviewRemark: r.reviewRemark ?? '',
-      fileIds: r.fileIds ?? '',
+      ...reviewed(r),
       ...stamp(Number(r.recUserIds.split(',')[0]), r.recTime),
     } satisfies Partial<Rectification>)
   }
