@@ -13,7 +13,7 @@ interface Chunk {
 /** The inline script that preloads `files` when no token is stored under `Authorization`. */
 export function preloadScript(files: string[]): string {
   const list = JSON.stringify(files)
-  return `(function(){try{if(localStorage.getItem("Authorization"))return}catch(e){}${list}.forEach(function(f){var l=document.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as=/\\.css$/.test(f)?"style":"image";if(l.as==="image")l.setAttribute("fetchpriority","high")}l.href="./"+f;document.head.appendChild(l)})})()`
+  return `(function(){try{if(localStorage.getItem("Authorization"))return}catch(e){}${list}.forEach(function(f){var l=document.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as=/\\.css$/.test(f)?"style":"image";if(l.as==="image")l.setAttribute("fetchpriority","high");else l.crossOrigin=""}l.href="./"+f;document.head.appendChild(l)})})()`
 }
 
 /** The files the sign-in page needs beyond the entry: its chunks, styles and pictures. */
