@@ -13,7 +13,7 @@ interface Chunk {
 /** The inline script that preloads `files` when no token is stored under `Authorization`. */
 export function preloadScript(files: string[]): string {
   const list = JSON.stringify(files)
-  return `(function(){try{if(localStorage.getItem("Authorization"))return}catch(e){}${list}.forEach(function(f){var l=document.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as=/\\.css$/.test(f)?"style":"image";if(l.as==="image")l.setAttribute("fetchpriority","high")}l.href="./"+f;document.head.appendChild(l)})})()`
+  return `(function(){try{if(localStorage.getItem("Authorization"))return}catch(e){}${list}.forEach(function(f){var l=document.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as=/\\.css$/.test(f)?"style":"image";if(l.as==="image")l.setAttribute("fetchpriority","high");else l.crossOrigin=""}l.href="./"+f;document.head.appendChild(l)})})()`
 }
 
 /** The files the sign-in page needs beyond the entry: its chunks, styles and pictures. */
@@ -36,11 +36,98 @@ function signInFiles(bundle: Record<string, unknown>, route: string): string[] {
   return [...out]
 }
 
-/** Build step: the sign-in page's files preloaded with the entry when nobody is signed in. */
+/** What the sign-in chunking needs to know of a module of the build. */
+export interface ModuleFacts {
+  importedIds: readonly string[]
+  /** Its export names; `*` marks an `export * from`. */
+  exports: readonly string[]
+  code: string | null
+}
+
+/** The names a module's code imports, by the specifier it imports them from (`import { A as b } from "x"`). */
+export function namedImports(code: string): Map<string, string[]> {
+  const out = new Map<string, string[]>()
+  for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
+    const names = m[1]!.split(',').map((n) => n.trim().split(/\s+as\s+/)[0]!.trim()).filter(Boolean)
+    out.set(m[2]!, [...(out.get(m[2]!) ?? []), ...names])
+  }
+  return out
+}
+
+/**
+ * The modules the page at `page` loads with it: its static imports at any depth, where a re-export hub
+ * (`export * from` of a whole kit) counts only for the parts whose names are imported from it, as the
+ * bundle keeps only those. `resolve` gives the id a specifier of an importer stands for.
+ */
+export async function pageModules(page: string, info: (id: string) => ModuleFacts | null, resolve: (spec: string, importer: string) => Promise<string | null>): Promise<Set<string>> {
+  const seen = new Set<string>()
+  const queue = [page]
+  const hub = (id: string) => info(id)?.exports.includes('*') ?? false
+  while (queue.length) {
+    const id = queue.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    const facts = info(id)
+    if (!facts) continue
+    const hubs = facts.importedIds.filter(hub)
+    queue.push(...facts.importedIds.filter((i) => !hub(i)))
+    if (!hubs.length || !facts.code) continue
+    for (const [spec, names] of namedImports(facts.code)) {
+      const target = await resolve(spec, id)
+      if (target && hubs.includes(target)) queue.push(...exportersOf(target, names, info))
+    }
+  }
+  return seen
+}
+
+/** The parts of a re-export hub that export `names`. */
+function exportersOf(hubId: string, names: string[], info: (id: string) => ModuleFacts | null): string[] {
+  const wanted = new Set(names)
+  return (info(hubId)?.importedIds ?? []).filter((part) => info(part)?.exports.some((e) => wanted.has(e)))
+}
+
+/**
+ * Build step: the sign-in page's files preloaded with the entry when nobody is signed in, and the code
+ * they share in as few files as the page allows. Left to the automatic splitting, the kit's form controls,
+ * their styles and the page's helpers become a dozen tiny chunks, each a request (and a file to preload)
+ * on the first screen; here they form one `first-screen` chunk with one style file. The code the entry
+ * loads anyway stays in the entry. Every module still lives in exactly one chunk, so no module with
+ * state is ever loaded twice; other pages that use these controls import that chunk.
+ */
 export function firstScreen(route = 'src/pages/login/index.vue'): Plugin {
+  let shared = new Set<string>()
   return {
     name: 'first-screen',
     apply: 'build',
+    config(config) {
+      // a build of several pages (the demo with the journeys' component page) keeps the automatic
+      // splitting: one page's start-up group would carry the other's entry code
+      const input = config.build?.rolldownOptions?.input ?? config.build?.rollupOptions?.input
+      if (input && typeof input === 'object' && Object.keys(input).length > 1) return
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  // what any entry loads at its start stays together, as the automatic splitting has it
+                  { name: 'index', tags: ['$initial'], priority: 2 },
+                  { name: 'first-screen', test: (id: string) => shared.has(id), includeDependenciesRecursively: false, priority: 1 },
+                ],
+              },
+            },
+          },
+        },
+      }
+    },
+    async buildEnd() {
+      const page = [...this.getModuleIds()].find((id) => id.endsWith(route))
+      if (!page) return
+      const folder = page.slice(0, page.lastIndexOf('/') + 1)
+      const modules = await pageModules(page, (id) => this.getModuleInfo(id), async (spec, importer) => (await this.resolve(spec, importer))?.id ?? null)
+      // the page's own files stay in its own chunk
+      shared = new Set([...modules].filter((id) => !id.startsWith(folder)))
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {

@@ -1,12 +1,15 @@
-import type { AxiosProgressEvent, AxiosStatic } from 'axios'
+import type * as Transport from './http-transport'
 
-// The transport stays out of the first screen's code: it loads with the first request, or once the
-// first screen is painted (`preloadTransport`), whichever comes first.
-let transport: Promise<AxiosStatic> | null = null
+// The transport (axios and the code around it) stays out of the first screen's code: it loads with the
+// first request, or once the first screen is painted (`preloadTransport`), whichever comes first.
+let transport: Promise<typeof Transport> | null = null
 
-/** Loads the HTTP transport (once). */
-export function preloadTransport(): Promise<AxiosStatic> {
-  transport ??= import('axios').then((m) => m.default)
+/** Loads the HTTP transport (once); a failed load is tried again by the next request. */
+export function preloadTransport(): Promise<typeof Transport> {
+  transport ??= import('./http-transport').catch((e: unknown) => {
+    transport = null
+    throw e
+  })
   return transport
 }
 
@@ -43,107 +46,6 @@ export class HttpError extends Error {
   }
 }
 
-/**
- * A signal that aborts after `ms` or when `outer` aborts, whichever comes first. Built from an
- * AbortController and a timer: `AbortSignal.timeout` is missing on the older WebViews the app
- * supports. `done()` clears the timer once the exchange is over.
- */
-export function deadline(ms: number | undefined, outer?: AbortSignal): { signal: AbortSignal; timedOut(): boolean; done(): void } {
-  const controller = new AbortController()
-  let expired = false
-  const timer = ms ? setTimeout(() => { expired = true; controller.abort() }, ms) : undefined
-  const onOuter = () => controller.abort()
-  if (outer?.aborted) controller.abort()
-  else outer?.addEventListener('abort', onOuter)
-  return {
-    signal: controller.signal,
-    timedOut: () => expired,
-    done() {
-      clearTimeout(timer)
-      outer?.removeEventListener('abort', onOuter)
-    },
-  }
-}
-
-/** Writes the fields of a record as query text, each name and value percent-encoded once. */
-export function toQuery(data: unknown): string {
-  if (!data || typeof data !== 'object') return ''
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-    if (value === undefined || value === null) continue
-    const text = typeof value === 'object' && !Array.isArray(value) ? JSON.stringify(value) : String(value)
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
-  }
-  return parts.join('&')
-}
-
-function withQuery(url: string, query: string): string {
-  if (!query) return url
-  return url + (url.includes('?') ? '&' : '?') + query
-}
-
-function parseBody(text: unknown): unknown {
-  if (typeof text !== 'string') return text
-  if (text === '') return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
-
-function transportError(axios: AxiosStatic | undefined, error: unknown, limit?: { timedOut(): boolean }, outer?: AbortSignal): HttpError {
-  // our own abort (the page went away) is not a time-out, and the time-out is not a network error
-  if (outer?.aborted && !limit?.timedOut()) return new HttpError('abort')
-  if (limit?.timedOut()) return new HttpError('timeout')
-  if (axios && axios.isAxiosError(error)) {
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || error.name === 'CanceledError' || error.code === 'ERR_CANCELED') {
-      return new HttpError('timeout')
-    }
-    return new HttpError(error.message || 'network error')
-  }
-  if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')) return new HttpError('timeout')
-  return new HttpError(error instanceof Error ? error.message : String(error))
-}
-
-function flatHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (headers && typeof headers === 'object') {
-    for (const [k, v] of Object.entries(headers as Record<string, unknown>)) if (typeof v === 'string') out[k.toLowerCase()] = v
-  }
-  return out
-}
-
-/** Sends one request; resolves with any reply that arrives, rejects with an `HttpError` when none does. */
-export async function request(req: HttpRequest): Promise<HttpResponse> {
-  const method = req.method ?? 'GET'
-  const isGet = method === 'GET'
-  const url = isGet ? withQuery(req.url, toQuery(req.data)) : req.url
-  let body: string | undefined
-  if (!isGet) body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {})
-  const limit = deadline(req.timeout, req.signal)
-  let axios: AxiosStatic | undefined
-  try {
-    axios = await preloadTransport()
-    const res = await axios.request({
-      url,
-      method,
-      headers: { 'Content-Type': 'application/json', ...req.headers },
-      data: body,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-      adapter: 'xhr',
-      signal: limit.signal,
-    })
-    return { statusCode: res.status, data: parseBody(res.data), headers: flatHeaders(res.headers) }
-  } catch (error) {
-    throw transportError(axios, error, limit, req.signal)
-  } finally {
-    limit.done()
-  }
-}
-
 /** Progress of an upload or a download. */
 export interface Progress {
   loaded: number
@@ -151,13 +53,8 @@ export interface Progress {
   percent: number
 }
 
-function progressOf(e: AxiosProgressEvent): Progress {
-  const total = e.total ?? 0
-  return { loaded: e.loaded, total, percent: total ? Math.round((e.loaded / total) * 100) : 0 }
-}
-
-/** Sends one file as a multipart form; resolves with the status and the body as text. */
-export async function upload(options: {
+/** What `upload` sends. */
+export interface UploadOptions {
   url: string
   file: Blob
   fileName?: string
@@ -167,60 +64,37 @@ export async function upload(options: {
   timeout?: number
   signal?: AbortSignal
   onProgress?: (p: Progress) => void
-}): Promise<{ statusCode: number; data: string }> {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-  form.append(options.name ?? 'file', options.file, options.fileName ?? (options.file instanceof File ? options.file.name : 'file'))
-  const limit = deadline(options.timeout ?? 60000, options.signal)
-  let axios: AxiosStatic | undefined
-  try {
-    axios = await preloadTransport()
-    const res = await axios.request({
-      url: options.url,
-      method: 'POST',
-      data: form,
-      headers: options.headers,
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      validateStatus: () => true,
-      adapter: 'xhr',
-      signal: limit.signal,
-      onUploadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
-    })
-    return { statusCode: res.status, data: typeof res.data === 'string' ? res.data : String(res.data ?? '') }
-  } catch (error) {
-    throw transportError(axios, error, limit, options.signal)
-  } finally {
-    limit.done()
-  }
 }
 
-/** Downloads a file; resolves with the status and the body. */
-export async function download(options: {
+/** What `download` fetches. */
+export interface DownloadOptions {
   url: string
   headers?: Record<string, string>
   timeout?: number
   signal?: AbortSignal
   onProgress?: (p: Progress) => void
-}): Promise<{ statusCode: number; data: Blob }> {
-  const limit = deadline(options.timeout ?? 60000, options.signal)
-  let axios: AxiosStatic | undefined
+}
+
+/** The transport itself, or the request's failure when its code cannot be loaded (the network is down). */
+async function loaded(): Promise<typeof Transport> {
   try {
-    axios = await preloadTransport()
-    const res = await axios.request({
-      url: options.url,
-      method: 'GET',
-      headers: options.headers,
-      responseType: 'blob',
-      validateStatus: () => true,
-      adapter: 'xhr',
-      signal: limit.signal,
-      onDownloadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
-    })
-    return { statusCode: res.status, data: res.data as Blob }
-  } catch (error) {
-    throw transportError(axios, error, limit, options.signal)
-  } finally {
-    limit.done()
+    return await preloadTransport()
+  } catch (e) {
+    throw new HttpError(e instanceof Error ? e.message : String(e))
   }
+}
+
+/** Sends one request; resolves with any reply that arrives, rejects with an `HttpError` when none does. */
+export async function request(req: HttpRequest): Promise<HttpResponse> {
+  return (await loaded()).request(req)
+}
+
+/** Sends one file as a multipart form; resolves with the status and the body as text. */
+export async function upload(options: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  return (await loaded()).upload(options)
+}
+
+/** Downloads a file; resolves with the status and the body. */
+export async function download(options: DownloadOptions): Promise<{ statusCode: number; data: Blob }> {
+  return (await loaded()).download(options)
 }
