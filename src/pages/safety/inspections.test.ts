@@ -307,6 +307,21 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     expect(received.filter((q) => q.method === 'POST')).toEqual([])
   })
 
+  it.each([
+    ['选择检查人:', true],
+    ['制定人:', false],
+  ])('the picker of %s takes several members: %s, and keeps that look while it closes', async (label, multiple) => {
+    const host = await open(k.plan.form)
+    if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
+    else members(host, label).vm.$emit('open')
+    await settle()
+    const people = host.findComponent(PeoplePicker)
+    expect([people.props('show'), people.props('multiple')]).toEqual([true, multiple])
+    people.vm.$emit('update:show', false)
+    await settle()
+    expect([people.props('show'), people.props('multiple')]).toEqual([false, multiple])
+  })
+
   it('adds with the project, the part and the maker, and returns to the list', async () => {
     const host = await open(k.plan.form)
     await topPage(host).find('input[name="name"]').setValue('7月份质量安全综合检查')
