@@ -7,11 +7,10 @@ import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import type { ExpireModelConfig } from '@/components/expireModel/expireModel.vue'
 import { showModal } from '@/platform/ui'
+import { asList } from './as-list'
 
 /** The owner of work reports and overdue records kept on a detail page. */
 export type RecordOwner = { businessId: Id; businessKey: 'task' | 'milepost' }
-
-const asList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 
 /**
  * Asks before a delete; once confirmed sends it, toasts "删除成功！" and reloads the one list it touched.

@@ -10,6 +10,7 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { chainLinks, MILEPOST_STATUSES } from './milepost-text'
+import { asList } from '../../parts/as-list'
 
 /** The rules the milestone form states. */
 export const milepostRules = {
@@ -17,8 +18,6 @@ export const milepostRules = {
   type: rules.required('请选择类型'),
   primaryRPName: rules.required('请选择负责人'),
 }
-
-const asList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 
 /**
  * The milestone form: a new milestone of the current project, or the one handed over whole in `id`.

@@ -14,6 +14,7 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { TASK_STATUSES } from './task-text'
+import { asList } from '../../parts/as-list'
 
 /** The rules the task form states. */
 export const taskRules = {
@@ -26,8 +27,6 @@ export const taskRules = {
 
 /** A member as the pickers hold it, ticked when the task names it among its collaborators. */
 export type MemberOption = ProjectUser & { checked?: boolean }
-
-const noList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 
 /**
  * The project task form: a new task of the current project, or the task named by `id`. Loads, in turn,
@@ -46,8 +45,8 @@ export function useTaskForm() {
 
   async function loadMembers(projectId: Id): Promise<void> {
     const reply = await attempt(() => projectApi.findUserList({ projectId }))
-    const taken = noList(recordForm.form.value.userList)
-    members.value = noList(reply?.result).map((m) => ({ ...m, checked: taken.some((u) => sameId(u.id, m.userId)) }))
+    const taken = asList(recordForm.form.value.userList)
+    members.value = asList(reply?.result).map((m) => ({ ...m, checked: taken.some((u) => sameId(u.id, m.userId)) }))
     collaboratorIds.value = members.value.filter((m) => m.checked).map((m) => m.userId)
   }
 
@@ -58,7 +57,7 @@ export function useTaskForm() {
       if (projectId === null) return undefined
       recordForm.form.value.projectId = projectId
       const tree = await attempt(() => projectApi.findWBSByProjectId({ projectId }))
-      parts.value = noList(tree?.result)
+      parts.value = asList(tree?.result)
       types.value = (await attempt(() => loadDictionary('PROJECT_TASk_CATEGORY'))) ?? []
       urgencies.value = (await attempt(() => loadDictionary('PROJECT_TASK_URGENT'))) ?? []
       let record: Partial<Task> | undefined

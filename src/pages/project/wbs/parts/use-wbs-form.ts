@@ -12,8 +12,7 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { percentOf, rateOf, withoutSubtree } from './wbs-form'
-
-const asList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
+import { asList } from '../../parts/as-list'
 
 /**
  * The part form: a new part of the current project, or the tree row handed over in `editData`. Loads,
