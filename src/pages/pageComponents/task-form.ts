@@ -2,6 +2,7 @@ import type { Department } from '@/api/department'
 import type { Id } from '@/api/factory'
 import type { Task } from '@/api/task'
 import { TASK_STATUSES, urgencyText } from '@/pages/project/task/parts/task-text'
+import { editedRecord } from '../crm/parts/form-text'
 
 /** A column entry of the two-column department select. */
 export type DepartmentColumn = { text: string; value: Id; children?: DepartmentColumn[] }
@@ -25,7 +26,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A loaded task as the form edits it: its type as text, the urgency and status texts looked up (empty when unknown). */
 export function editedTask(result: unknown): Partial<Task> {
-  const task: Partial<Task> = result && typeof result === 'object' ? { ...(result as Partial<Task>) } : {}
+  const task = editedRecord<Task>(result)
   if (present(task.type)) task.type = String(task.type)
   if (present(task.urgencyType)) task.urgencyName = ['0', '1', '2'].includes(String(task.urgencyType)) ? urgencyText(task.urgencyType) : ''
   if (present(task.status)) task.statusName = TASK_STATUSES.find((s) => String(s.id) === String(task.status))?.name ?? ''

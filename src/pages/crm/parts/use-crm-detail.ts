@@ -7,6 +7,7 @@ import type { Reply } from '@/common/request'
 import { usePageOpen } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
 import { listOf } from '../saleOpportunity/parts/pick-lists'
+import { editedRecord } from './form-text'
 import { go, reportUrl } from './links'
 
 /** One list of a detail: resolves false when refused (a chain stops) or the page has closed. */
@@ -30,7 +31,7 @@ export function useCrmDetail<T extends { id?: Id }>(find: (q: { id: Id }) => Pro
     if (!present(queryId)) return false
     const reply = await attempt(() => find({ id: queryId }))
     if (!reply || !open()) return false
-    record.value = reply.result && typeof reply.result === 'object' ? { ...reply.result } : {}
+    record.value = editedRecord<T>(reply.result)
     return present(id())
   }
 

@@ -15,6 +15,7 @@ import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
+import { editedRecord } from '../../parts/form-text'
 import { replace } from '../../parts/links'
 import { joinIds, listOf, usersOf } from './pick-lists'
 
@@ -84,8 +85,7 @@ export function useOpportunityForm() {
     if (query.id) setNavigationBarTitle('编辑商机')
     if (!(await lists()) || !query.id) return undefined
     const reply = await saleOpportunityApi.findById({ id: query.id })
-    const record: Partial<OpportunityForm> = reply.result && typeof reply.result === 'object' ? { ...reply.result } : {}
-    record.amount = record.amount === null || record.amount === undefined ? '' : String(record.amount)
+    const record = editedRecord<OpportunityForm>(reply.result, ['amount'])
     owners.value = usersOf(record.ownerUserIds, users.value)
     if (record.pipelineId !== undefined && record.pipelineId !== null) {
       const stages = listOf(await saleOpportunityStages(record.pipelineId))
