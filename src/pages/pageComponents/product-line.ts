@@ -1,3 +1,4 @@
+import { text } from '@/common/text'
 import type { Amount } from '@/api/record'
 import type { ProductBusiness } from '@/api/productBusiness'
 
@@ -15,7 +16,6 @@ export const DISCOUNT_KINDS = [
   { text: '百分比', value: 'rate' },
 ]
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The form of a line passed for editing: only the fields the form edits (the owner's pair travels apart);

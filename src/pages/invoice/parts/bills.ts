@@ -1,3 +1,4 @@
+import { text } from '@/common/text'
 import type { Company } from '@/api/company'
 import type { Contract } from '@/api/contract'
 import { contractPullBillApi, type ContractPullBill } from '@/api/contractPullBill'
@@ -75,7 +76,6 @@ export function billActions(kind: BillKind, submittable: boolean): BillAction[] 
   ]
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** What choosing a contract writes: its code and name, its tax-inclusive amount as text, and (issued) the tax due. */
 export function contractFields(kind: BillKind, c: Pick<Contract, 'code' | 'name' | 'taxAmount' | 'amount'>): Bill {

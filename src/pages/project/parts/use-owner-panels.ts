@@ -1,3 +1,4 @@
+import { text } from '@/common/text'
 import { computed, reactive, ref, type Ref } from 'vue'
 import type { Id } from '@/api/factory'
 import type { ExpireHistory } from '@/api/projectExpireHistory'
@@ -11,7 +12,6 @@ type OwnerRecords = {
   openExpire(mode: 'edit' | 'view', row: ExpireHistory): void
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The work-report and overdue-record panels of a task's or a milestone's detail: their sections, the

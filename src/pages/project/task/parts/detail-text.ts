@@ -1,3 +1,4 @@
+import { text } from '@/common/text'
 import type { Task } from '@/api/task'
 import { typeText } from './task-text'
 
@@ -7,7 +8,6 @@ export function urgencyTagType(urgency: Task['urgencyType']): 'danger' | 'warnin
   return code === '0' ? 'danger' : code === '1' ? 'warning' : code === '2' ? 'primary' : 'default'
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The detail's label rows; `slot` rows are drawn by the page. */
 export function taskRows(t: Partial<Task>): { label: string; value?: unknown; slot?: string }[] {
