@@ -15,7 +15,8 @@ import { msg, sameId } from '@/common/util'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { usePageOpen } from '@/platform/page'
 import { showModal, showToast } from '@/platform/ui'
-import { joinIds, listOf, usersOf } from './pick-lists'
+import { ownerNamesOf } from '@/components/ModelSaleStage/opportunity-rows'
+import { joinIds, listOf } from './pick-lists'
 
 /** A step of the pipeline as the steps control shows it. */
 export type Step = SalePipelineStage & { name: string; index: number }
@@ -48,7 +49,7 @@ export function useDetail() {
 
   const current = computed(() => currentIndex(steps.value, record.value.pipelineStageId))
   const currentStage = computed(() => steps.value[current.value])
-  const ownerNames = computed(() => usersOf(record.value.ownerUserIds, users.value).map((u) => u.name).join('，'))
+  const ownerNames = computed(() => ownerNamesOf(record.value.ownerUserIds, users.value))
   const owner = () => ({ businessId: record.value.id as Id, businessKey: 'saleOpportunity' as const })
 
   /** Asks one list into `into`; false when refused (the loading stops) or the page has closed. */
