@@ -76,7 +76,7 @@ for (const kind of kinds) {
     await planForm.locator('input[name="name"]').fill(planName)
     await field(planForm, kind.wbsLabel).tap()
     await visible(page, '.mix-tree__name').filter({ hasText: /^2#楼$/ }).tap()
-    await visible(page, '[data-test="wbs-confirm"]').tap()
+    await visible(page, '[data-test="tree-confirm"]').tap()
     await field(planForm, '检查类型:').tap()
     await choose(page, '专项检查')
     await field(planForm, '选择检查人:').tap()

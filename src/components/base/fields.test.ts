@@ -160,4 +160,14 @@ describe('TreeField', () => {
     await settle(1)
     expect(form).toEqual({})
   })
+
+  it.each([
+    ['暂无数据', true],
+    [undefined, false],
+  ])('an empty tree with the empty text %s shows it: %s', async (emptyText, shown) => {
+    const { w } = bound(TreeField, { label: '工程部位:', list: [], emptyText }, ['projectWbsId', 'projectWbsName'])
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    expect(body('.tree-field__body .van-empty__description').map((el) => el.textContent)).toEqual(shown ? ['暂无数据'] : [])
+  })
 })
