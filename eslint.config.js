@@ -3,20 +3,16 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import compat from 'eslint-plugin-compat'
 import globals from 'globals'
+import { layerConfigs } from './scripts/eslint-layers.js'
 
 // The arrows of the layers go one way: pages -> components/composables -> api -> common -> platform.
-// Each folder's rule carries the fake-server ban too: a later rule for the same file replaces an earlier one.
-// A type names a record and adds no arrow at run time, so type imports pass.
-const MOCK = { group: ['@mock/*', '**/mock/*'], message: 'the fake server is for tests and the demo only' }
-const layer = (files, patterns, message) => ({
-  files,
-  // tests and their fixtures talk to the fake server
-  ignores: ['**/*.test.ts', '**/*fixture*.ts', 'src/test/**'],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...patterns.map((group) => ({ group: [group], message, allowTypeImports: true })), MOCK] }],
-  },
-})
-const APP = ['@/common/*', '@/api/*', '@/components/*', '@/composables/*', '@/pages/*', '@/*.vue', '@/launch', '@/pages', '@/config']
+// The rule judges an import by the file it reaches, so `@/common/x` and `../common/x` are one import;
+// a type names a record and adds no arrow at run time, so type imports pass.
+const NO_VUE = {
+  // tests and their fixtures may mount what they test
+  ignores: ['**/*.test.ts', '**/*fixture*.ts'],
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [{ name: 'vue', message: 'services and helpers stay free of Vue', allowTypeImports: true }] }] },
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'public/mockServiceWorker.js', 'components.d.ts', 'android/**', 'ios/**', 'test-results*/**', 'playwright-report/**', 'bench/reference/dist/**'] },
@@ -65,9 +61,6 @@ export default tseslint.config(
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
-  layer(['src/**'], [], ''),
-  layer(['src/platform/**'], APP, 'platform/ is the layer beneath the app: it imports no app code'),
-  layer(['src/common/**'], ['@/api/*', '@/components/*', '@/composables/*', '@/pages/*', 'vue'], 'common/ stands beneath the services and the screens'),
-  layer(['src/api/**'], ['@/components/*', '@/composables/*', '@/pages/*', 'vue'], 'api/ holds the services: no Vue, no screens'),
-  layer(['src/components/**', 'src/composables/**'], ['@/pages/*'], 'shared blocks do not reach into pages'),
+  ...layerConfigs({ privateParts: process.env.LINT_PARTS === '1' }),
+  { files: ['src/common/**', 'src/api/**'], ...NO_VUE },
 )

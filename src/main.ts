@@ -34,6 +34,8 @@ function mirrorAddress(url: string): void {
 
 async function boot(): Promise<void> {
   if (__DEMO__) {
+    // the demo starts its fake server here; production builds drop this branch (the build check makes sure)
+    // eslint-disable-next-line layers/imports
     const { startFakeServer } = await import('../mock/browser')
     await startFakeServer()
   }
