@@ -100,6 +100,10 @@ test('veto toasts "已否决！"', async ({ page }) => {
   await openTask(page, '城北水务二期视频监控升级')
   await decide(page, '否决')
   await expect(popup(page, 'opinion-popup')).toContainText('否决')
+  // the popup is as tall as what it holds: "提交" follows the opinion box without an empty stretch
+  const box = (await popup(page, 'opinion-popup').locator('textarea').boundingBox())!
+  const submit = (await popup(page, 'opinion-popup').getByRole('button', { name: '提交' }).boundingBox())!
+  expect(submit.y - (box.y + box.height)).toBeLessThan(60)
   await popup(page, 'opinion-popup').getByRole('button', { name: '提交' }).tap()
   await expect(toast(page, '已否决！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/todo/index')
