@@ -52,6 +52,7 @@ declare module 'vue' {
     NavBar: typeof import('./src/components/base/NavBar.vue')['default']
     PagedList: typeof import('./src/components/base/PagedList.vue')['default']
     Parser: typeof import('./src/components/parser/Parser.vue')['default']
+    PeoplePicker: typeof import('./src/components/base/PeoplePicker.vue')['default']
     PersonField: typeof import('./src/components/base/PersonField.vue')['default']
     PickerField: typeof import('./src/components/base/PickerField.vue')['default']
     PictureField: typeof import('./src/components/parser/PictureField.vue')['default']

@@ -18,15 +18,13 @@ async function pickInColumn(page: Page, text: string): Promise<void> {
   await page.waitForTimeout(350)
 }
 
-/** Picks persons in the person panel that is open (one or several) and submits it. */
+/** Ticks persons in the people picker that is open (one or several, in one go) and confirms it. */
 async function pickPersons(page: Page, names: string[]): Promise<void> {
-  const panel = page.locator('.van-popup:visible .select-user').last()
-  for (const name of names) {
-    await panel.locator('.select-user__person').tap()
-    await pickInColumn(page, name)
-  }
-  await panel.getByRole('button', { name: '提交' }).tap()
-  await page.waitForTimeout(350)
+  const picker = page.locator('.people-picker:visible').last()
+  await expect(picker).toBeVisible()
+  for (const name of names) await picker.locator('[data-test="person"]').filter({ hasText: new RegExp(`^${name}$`) }).tap()
+  await picker.locator('[data-test="picker-confirm"]').tap()
+  await expect(picker).toBeHidden()
 }
 
 async function openTodo(page: Page, segmentName: string): Promise<void> {
@@ -61,8 +59,14 @@ test('claim, then approve with two copy users: back on the to-do tab with one ta
 
   await decide(page, '通过')
   const opinion = popup(page, 'opinion-popup')
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   await opinion.locator('[data-test="cc-field"]').tap()
+  await expect(page.locator('.people-picker:visible')).toContainText('选择抄送人')
+  await snap(page, 'approval-copy-picker')
   await pickPersons(page, ['王强', '黄磊'])
+  // the picker offers the users the page already holds
+  expect(asked.filter((p) => p.includes('/user/') || p.includes('/department/'))).toEqual([])
   await expect(opinion.locator('[data-test="cc-user"]')).toHaveText(['王强', '黄磊'])
   await opinion.locator('textarea').fill('同意借款，请财务审核。')
   await snap(page, 'approval-opinion')
@@ -96,6 +100,10 @@ test('veto toasts "已否决！"', async ({ page }) => {
   await openTask(page, '城北水务二期视频监控升级')
   await decide(page, '否决')
   await expect(popup(page, 'opinion-popup')).toContainText('否决')
+  // the popup is as tall as what it holds: "提交" follows the opinion box without an empty stretch
+  const box = (await popup(page, 'opinion-popup').locator('textarea').boundingBox())!
+  const submit = (await popup(page, 'opinion-popup').getByRole('button', { name: '提交' }).boundingBox())!
+  expect(submit.y - (box.y + box.height)).toBeLessThan(60)
   await popup(page, 'opinion-popup').getByRole('button', { name: '提交' }).tap()
   await expect(toast(page, '已否决！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/todo/index')
@@ -147,7 +155,7 @@ test('allot to a user of a role', async ({ page }) => {
   await expect(toast(page, '请先选择人员')).toBeVisible()
   await dialog.locator('[data-test="role-field"] .van-field').tap()
   await pickInColumn(page, '采购人员')
-  await dialog.locator('[data-test="user-field"] .van-field').tap()
+  await dialog.locator('[data-test="user-field"]').tap()
   await pickPersons(page, ['杨帆'])
   await expect(dialog.locator('input').nth(0)).toHaveValue('采购人员')
   await expect(dialog.locator('input').nth(1)).toHaveValue('杨帆')

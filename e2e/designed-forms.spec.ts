@@ -18,6 +18,18 @@ async function pick(page: Page, columns: string[]): Promise<void> {
   await page.waitForTimeout(350)
 }
 
+/** The fields of those keys are as wide as the title's line and stand one under the other. */
+async function expectWholeLines(page: Page, route: string, keys: string[]): Promise<void> {
+  const whole = (await field(page, route, 'title').boundingBox())!
+  let bottom = 0
+  for (const key of keys) {
+    const box = (await field(page, route, key).boundingBox())!
+    expect(Math.abs(box.width - whole.width)).toBeLessThan(2)
+    expect(box.y).toBeGreaterThanOrEqual(bottom - 1)
+    bottom = box.y + box.height
+  }
+}
+
 test('start a flow from a designed form with a picture and copy recipients', async ({ page }) => {
   await openWith(page, demoSession, '#/pages/process/index')
   const list = on(page, 'pages/process/index')
@@ -40,6 +52,8 @@ test('start a flow from a designed form with a picture and copy recipients', asy
   await expect(start.locator('.van-field__error-message').first()).toHaveText('申请标题不能为空')
   await expect(start.getByText('请至少选择一个涉及部门')).toBeVisible()
 
+  // the two halves of the contact row stand one under the other, each as wide as a line of its own
+  await expectWholeLines(page, route, ['contact', 'phone'])
   await field(page, route, 'title').locator('input').fill('打印机维修')
   await field(page, route, 'amount').locator('input').fill('120.5')
   await field(page, route, 'kind').tap()
@@ -54,7 +68,9 @@ test('start a flow from a designed form with a picture and copy recipients', asy
   await start.locator('[data-test="parser-submit"]').tap()
   await uploaded
   await expect(start.locator('[data-test="parser-submit"]')).toHaveCount(0)
-  await expect(field(page, route, 'title').locator('input')).toBeDisabled()
+  // locked: the title is shown as text, with no box to type in
+  await expect(field(page, route, 'title').locator('input')).toHaveCount(0)
+  await expect(field(page, route, 'title').locator('[data-test="field-text"]')).toHaveText('打印机维修')
 
   await start.locator('[data-test="department"]').tap()
   await pick(page, ['协衡建设科技有限公司', '财务部'])
@@ -88,7 +104,7 @@ test('the four segments of my flows, and a decided task opens its read-only deta
   await expect(rows.filter({ hasText: '陈静的用印申请' }).first()).toBeVisible()
   await rows.filter({ hasText: '陈静的用印申请' }).first().tap()
   await expect.poll(() => topRoute(page)).toBe('pages/process/task/detail')
-  await expect(on(page, 'pages/process/task/detail').locator('[data-test="designed-form"] [data-test="field-docName"] input')).toHaveValue('智慧产业园弱电智能化工程施工合同')
+  await expect(on(page, 'pages/process/task/detail').locator('[data-test="designed-form"] [data-test="field-docName"] [data-test="field-text"]')).toHaveText('智慧产业园弱电智能化工程施工合同')
   await expect(on(page, 'pages/process/task/detail').locator('[data-test="decision-bar"]')).toHaveCount(0)
 })
 
@@ -97,7 +113,14 @@ test('an instance detail shows its designed form read-only, a 0 and an empty tex
   await on(page, 'pages/process/my').locator('[data-test="my-row"]').filter({ hasText: '会议室投影仪维修' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/process/detail')
   const route = 'pages/process/detail'
-  await expect(field(page, route, 'amount').locator('input')).toHaveValue('0')
+  await expect(field(page, route, 'amount').locator('[data-test="field-text"]')).toHaveText('0')
+  // the phone of the half-width contact row is shown whole, on a line of its own
+  await expectWholeLines(page, route, ['contact', 'phone'])
+  const phone = field(page, route, 'phone')
+  await expect(phone.locator('[data-test="field-text"]')).toHaveText('13857160005')
+  const line = (await phone.boundingBox())!
+  const value = (await phone.locator('[data-test="field-text"]').boundingBox())!
+  expect(value.x + value.width).toBeLessThanOrEqual(line.x + line.width)
   await expect(field(page, route, 'remark').locator('textarea')).toHaveValue('')
   await expect(field(page, route, 'kind').locator('input')).toHaveValue('设备维修')
   await expect(field(page, route, 'period').locator('input')).toHaveValue('2025-06-16—2025-06-18')

@@ -161,8 +161,11 @@ describe('the designed-form renderer read-only', () => {
     const w = await render({ value: stored, isEdit: false })
     expect(w.find('[data-test="parser-submit"]').exists()).toBe(false)
     const value = (key: string) => (line(w, key).find('input').element as HTMLInputElement).value
-    expect([value('title'), value('count'), value('kind'), value('period'), value('inner')]).toEqual(['', '0', '乙', '2024-03-01—2024-03-31', '行内的值'])
-    expect(line(w, 'count').find('input').attributes('disabled')).toBeDefined()
+    // a text line shows its value as text: nothing to type in, nothing cut
+    const shown = (key: string) => line(w, key).find('[data-test="field-text"]').text()
+    expect([shown('title'), shown('count'), value('kind'), value('period'), shown('inner')]).toEqual(['', '0', '乙', '2024-03-01—2024-03-31', '行内的值'])
+    expect(line(w, 'count').find('input').exists()).toBe(false)
+    expect(line(w, 'kind').find('input').attributes('disabled')).toBeDefined()
     expect(line(w, 'urgent').find('.van-radio[aria-checked="true"]').text()).toBe('否')
     expect(line(w, 'tags').find('.van-checkbox[aria-checked="true"]').text()).toBe('乙')
     expect(line(w, 'pics').findAll('.van-uploader__preview')).toHaveLength(2)
@@ -176,7 +179,8 @@ describe('the designed-form renderer read-only', () => {
     const w = await render()
     await w.setProps({ isEdit: false })
     expect(w.find('[data-test="parser-submit"]').exists()).toBe(false)
-    expect(line(w, 'title').find('input').attributes('disabled')).toBeDefined()
+    expect(line(w, 'title').find('input').exists()).toBe(false)
+    expect(line(w, 'title').find('[data-test="field-text"]').exists()).toBe(true)
   })
 
   it.each([

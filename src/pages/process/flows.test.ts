@@ -128,7 +128,9 @@ describe('starting a flow', () => {
     await topPage(host).findAll('[data-test="cc-users"] .van-checkbox')[0]!.trigger('click')
     await fillAndSubmit(host)
     expect(topPage(host).find('[data-test="parser-submit"]').exists()).toBe(false)
-    expect(topPage(host).find('[data-test="field-title"] input').attributes('disabled')).toBeDefined()
+    // locked: the title is shown as text, with no box to type in
+    expect(topPage(host).find('[data-test="field-title"] input').exists()).toBe(false)
+    expect(topPage(host).find('[data-test="field-title"] [data-test="field-text"]').exists()).toBe(true)
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await topPage(host).find('[data-test="start-flow"]').trigger('click')
     await settle(6)
@@ -201,7 +203,8 @@ describe('the instance detail', () => {
     const host = await open({ id: 124, name: '张伟的综合申请：会议室投影仪维修', definitionName: '综合申请', startTime: '2025-06-14 10:00:00' })
     expect(texts(host, '[data-test="info-row"]')).toEqual(['流程名称:张伟的综合申请：会议室投影仪维修', '流程模板:综合申请', '开始时间:2025-06-14 10:00:00'])
     const value = (key: string) => (topPage(host).find(`[data-test="field-${key}"] input`).element as HTMLInputElement).value
-    expect([value('amount'), value('kind'), value('title'), value('period')]).toEqual(['0', '设备维修', '会议室投影仪维修', '2025-06-16—2025-06-18'])
+    const shown = (key: string) => topPage(host).find(`[data-test="field-${key}"] [data-test="field-text"]`).text()
+    expect([shown('amount'), value('kind'), shown('title'), value('period')]).toEqual(['0', '设备维修', '会议室投影仪维修', '2025-06-16—2025-06-18'])
     expect((topPage(host).find('[data-test="field-remark"] textarea').element as HTMLTextAreaElement).value).toBe('')
     expect(topPage(host).find('[data-test="parser-submit"]').exists()).toBe(false)
     expect(texts(host, '[data-test="comment-tag"]')).toEqual(['提交', '通过'])

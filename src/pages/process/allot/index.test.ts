@@ -6,7 +6,7 @@ import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
-import PersonField from '@/components/base/PersonField.vue'
+import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
@@ -39,11 +39,17 @@ async function pickRole(host: VueWrapper, role: { id: number; name: string }): P
   await settle(2)
 }
 
-async function pickUser(host: VueWrapper, id: number): Promise<void> {
+/** Opens "人员：", ticks the user of that name and confirms. */
+async function pickUser(name: string): Promise<void> {
   await popup().find('[data-test="user-field"]').trigger('click')
-  host.findAllComponents(PersonField).at(-1)!.vm.$emit('update:modelValue', id)
+  await settle(2)
+  const picker = new DOMWrapper([...document.querySelectorAll('.people-picker')].pop()!)
+  await picker.findAll('[data-test="person"]').find((r) => r.text() === name)!.trigger('click')
+  await picker.find('[data-test="picker-confirm"]').trigger('click')
   await settle(2)
 }
+/** The candidates "人员：" offers. */
+const offered = (host: VueWrapper) => host.findAllComponents(PeoplePicker).at(-1)!.props('people')
 
 async function submit(): Promise<void> {
   await popup().find('[data-test="submit"]').trigger('click')
@@ -73,8 +79,8 @@ describe('the allotment page', () => {
     expect(popup().find('[data-test="role-field"]').exists()).toBe(true)
     await pickRole(host, { id: 5, name: '采购人员' })
     expect(calls().at(-1)).toBe('GET /role/findUserById id=5')
-    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toEqual([{ id: 6, name: '杨帆' }])
-    await pickUser(host, 6)
+    expect(offered(host)).toEqual([{ id: 6, name: '杨帆' }])
+    await pickUser('杨帆')
     expect(fieldValues()).toEqual(['采购人员', '杨帆'])
     received.length = 0
     await submit()
@@ -87,7 +93,7 @@ describe('the allotment page', () => {
     const host = await open(206)
     await allot(host)
     await pickRole(host, { id: 5, name: '采购人员' })
-    await pickUser(host, 6)
+    await pickUser('杨帆')
     server.use(http.get(`${API}/role/findUserById`, async () => {
       await delay(500)
       return ok([{ id: 3, name: '王强' }])
@@ -96,20 +102,22 @@ describe('the allotment page', () => {
     expect(fieldValues()).toEqual(['采购人员', ''])
     host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', { id: 3, name: '部门经理' })
     await settle(2)
-    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toEqual([])
+    expect(offered(host)).toEqual([])
     await submit()
     expect(toasts()).toEqual(['请先选择人员'])
     expect(calls().some((c) => c.includes('assignNext'))).toBe(false)
     await vi.advanceTimersByTimeAsync(600)
     await settle(2)
-    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toEqual([{ id: 3, name: '王强' }])
+    expect(offered(host)).toEqual([{ id: 3, name: '王强' }])
   })
 
   it('given users: no role field, no roleName; a second tap asks again and starts afresh', async () => {
     const host = await open(207)
     await allot(host)
     expect(popup().find('[data-test="role-field"]').exists()).toBe(false)
-    await pickUser(host, 9)
+    await pickUser('周婷')
+    // the picker offers the users the answer gave: opening it asked nothing more
+    expect(calls()).toEqual(['GET /flow-task/findAllocateInfoByTaskId taskId=207'])
     received.length = 0
     server.use(http.post(`${API}/flow-task/assignNext`, () => fail(200, '任务已被处理')))
     await submit()
@@ -131,7 +139,7 @@ describe('the allotment page', () => {
     await allot(host)
     expect(received.slice(1).map((r) => `${r.path} ${new URLSearchParams(r.query).toString()}`)).toEqual(asks)
     expect(popup().find('[data-test="role-field"]').exists()).toBe(role)
-    expect(host.findAllComponents(PersonField).at(-1)!.props('users')).toHaveLength(users)
+    expect(offered(host)).toHaveLength(users)
   })
 
   it('a failed allocation request leaves the popup closed', async () => {

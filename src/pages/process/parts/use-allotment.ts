@@ -31,8 +31,6 @@ export function useAllotment(task: () => FlowTask | undefined) {
   const roleList = shallowRef<Candidate[]>([])
   const form = reactive<{ userId?: Id; userName?: string; roleName?: string }>({})
   const allotShow = ref(false)
-  /** Grows with each fresh start of the pickers (a new allotment, a new role), so they hold no earlier pick. */
-  const round = ref(0)
   let roleAsk = 0
 
   async function allotClick(): Promise<void> {
@@ -42,7 +40,6 @@ export function useAllotment(task: () => FlowTask | undefined) {
     userList.value = []
     roleList.value = []
     isRole.value = false
-    round.value++
     roleAsk++
     const reply = await attempt(() => flowTaskApi.findAllocateInfoByTaskId({ taskId: t.id }))
     if (!reply) return
@@ -82,7 +79,6 @@ export function useAllotment(task: () => FlowTask | undefined) {
     delete form.userId
     form.userName = ''
     userList.value = []
-    round.value++
     const mine = ++roleAsk
     const reply = await attempt(() => roleApi.findUserById({ id: role.id }))
     if (!reply || mine !== roleAsk) return
@@ -117,5 +113,5 @@ export function useAllotment(task: () => FlowTask | undefined) {
     void guard.run()
   }
 
-  return { isRole, allotType, userList, roleList, form, allotShow, submitLoading: guard.busy, allotClick, roleClick, userClick, roleConfirm, userConfirm, round, submit }
+  return { isRole, allotType, userList, roleList, form, allotShow, submitLoading: guard.busy, allotClick, roleClick, userClick, roleConfirm, userConfirm, submit }
 }

@@ -6,7 +6,6 @@ import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
-import SelectUser from '@/components/SelectUser/SelectUser.vue'
 import * as ui from '@/platform/ui'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import { modals, toasts } from '@/test/ui-spies'
@@ -170,12 +169,38 @@ describe('claiming', () => {
 })
 
 describe('deciding', () => {
-  async function pickCopies(host: VueWrapper, ids: number[]): Promise<void> {
-    await tap(popup('opinion-popup').find('[data-test="cc-field"]'))
-    const users = ids.map((id) => ({ id, name: String(db.find('user', id)!.name) }))
-    host.findAllComponents(SelectUser).at(-1)!.vm.$emit('submit', users)
-    await settle()
+  /** Opens the picker of `field` in the popup, ticks the users of those names and confirms. */
+  async function pickUsers(popupName: string, field: string, names: string[]): Promise<void> {
+    await tap(popup(popupName).find(`[data-test="${field}"]`))
+    const picker = new DOMWrapper([...document.querySelectorAll('.people-picker')].pop()!)
+    for (const name of names) await tap(picker.findAll('[data-test="person"]').find((r) => r.text() === name)!)
+    await tap(picker.find('[data-test="picker-confirm"]'))
   }
+  const pickCopies = (_host: VueWrapper, ids: number[]) => pickUsers('opinion-popup', 'cc-field', ids.map((id) => String(db.find('user', id)!.name)))
+
+  it('the pickers offer the users the page holds without asking the server: several copy users in one go, one hand-over user', async () => {
+    const host = await open(listed(201))
+    received.length = 0
+    const picker = () => new DOMWrapper([...document.querySelectorAll('.people-picker')].pop()!)
+    const ticked = () => picker().findAll('[data-test="person"]').filter((r) => r.find('.van-checkbox__icon--checked').exists()).map((r) => r.text())
+    await decide(host, '通过')
+    await tap(popup('opinion-popup').find('[data-test="cc-field"]'))
+    expect(picker().text()).not.toContain('分配执行人')
+    expect(picker().findAll('[data-test="person"]').map((r) => r.text())).toEqual(db.table('user').map((u) => u.name))
+    await pickCopies(host, [3, 8])
+    expect(popup('opinion-popup').findAll('[data-test="cc-user"]').map((u) => u.text())).toEqual(['王强', '黄磊'])
+    // reopened, it shows the copies ticked; the new choice replaces them
+    await tap(popup('opinion-popup').find('[data-test="cc-field"]'))
+    expect(ticked()).toEqual(['王强', '黄磊'])
+    await pickUsers('opinion-popup', 'cc-field', ['王强', '李娜'])
+    expect(popup('opinion-popup').findAll('[data-test="cc-user"]').map((u) => u.text())).toEqual(['李娜', '黄磊'])
+    await decide(host, '转办')
+    await tap(popup('user-popup').find('[data-test="user-field"]'))
+    expect(ticked()).toEqual([])
+    await pickUsers('user-popup', 'user-field', ['王强', '黄磊'])
+    expect(popup('user-popup').find('input').element.value).toBe('黄磊')
+    expect(received).toEqual([])
+  })
 
   it('approves with two copy users and an opinion, toasts and lands on the to-do tab', async () => {
     const host = await open(listed(201))
@@ -220,9 +245,7 @@ describe('deciding', () => {
   ])('$text hands the task to the picked user', async ({ text, path }) => {
     const host = await open(listed(201))
     await decide(host, text)
-    const field = host.findAllComponents({ name: 'PersonField' }).at(-1)!
-    field.vm.$emit('update:modelValue', 3)
-    await settle()
+    await pickUsers('user-popup', 'user-field', ['王强'])
     expect(popup('user-popup').find('input').element.value).toBe('王强')
     await tap(popup('user-popup').find('[data-test="submit"]'))
     expect(posts()).toEqual([`${path} {"id":201,"userId":3}`])

@@ -9,7 +9,7 @@ import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
-import PeoplePicker from '../user/parts/PeoplePicker.vue'
+import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import { chainLinks, milepostStatusTag, milepostTypeText } from './parts/milepost-text'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))

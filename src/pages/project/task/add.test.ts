@@ -8,7 +8,7 @@ import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
-import PeoplePicker from '../user/parts/PeoplePicker.vue'
+import PeoplePicker from '@/components/base/PeoplePicker.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {

@@ -6,7 +6,7 @@ import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { mountHost, openPage, routes, session, settle, topPage } from '@/test/page'
 import { checkedEntries } from './parts/project-roles'
-import PeoplePicker from './parts/PeoplePicker.vue'
+import PeoplePicker from '@/components/base/PeoplePicker.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
