@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
+import PickerField from '@/components/base/PickerField.vue'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
+import TreeView from '@/components/TreeView/TreeView.vue'
+import ProjectChooser from '@/pages/workbench/parts/ProjectChooser.vue'
 import { openPage, session, settle, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -45,5 +49,43 @@ describe('a record sent where a name belongs', () => {
     const page = topPage(host).text()
     expect(page).not.toContain('[object Object]')
     for (const t of shown) expect(page).toContain(t)
+  })
+})
+
+// the lists a person picks from, built from server records: a record without its label (none, null, and
+// where the control shows names as text, a record) draws as an empty entry and the others stay
+describe('a list to pick from with a record without its label', () => {
+  const unnamed = [{ id: 1 }, { id: 2, name: null }, { id: 4, name: '丁' }]
+  const records = [{ id: 1 }, { id: 2, name: null }, { id: 3, name: odd }, { id: 4, name: '丁' }]
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+  it.each([
+    {
+      control: 'a picker field',
+      draw: () => mount(PickerField, { props: { label: '采购计划:', columns: unnamed }, attachTo: document.body }),
+      open: '.van-field',
+      entries: '.van-picker-column__item',
+      shown: ['', '', '丁'],
+    },
+    {
+      control: 'a tree',
+      draw: () => mount(TreeView, { props: { data: records, closedIcon: 'c.png', openIcon: 'o.png', leafIcon: 'l.png' }, attachTo: document.body }),
+      entries: '[role="treeitem"]',
+      shown: ['', '', '', '丁'],
+    },
+    {
+      control: 'the project chooser',
+      draw: () => mount(ProjectChooser, { props: { projects: records as never, chosenId: 4, asked: true, show: true }, attachTo: document.body }),
+      entries: '.van-radio',
+      shown: ['', '', '', '丁'],
+    },
+  ])('$control', async ({ draw, open, entries, shown: expected }) => {
+    const w = draw()
+    await settle(2)
+    if (open) await w.find(open).trigger('click')
+    await settle(2)
+    const shown = [...document.querySelectorAll(entries)].map((e) => e.textContent?.trim())
+    expect(shown).toEqual(expected)
   })
 })
