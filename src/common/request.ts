@@ -141,9 +141,7 @@ function asEnvelope(body: unknown): Partial<Reply> {
 // a code is a whole number, or its text ("20000"); anything else (null, "", true, an object) is none
 function codeOf(env: Partial<Reply>): number | undefined {
   const raw: unknown = env.code
-  if (typeof raw !== 'number' && typeof raw !== 'string') return undefined
-  if (typeof raw === 'string' && !/^\s*-?\d+\s*$/.test(raw)) return undefined
-  const code = Number(raw)
+  const code = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN
   return Number.isInteger(code) ? code : undefined
 }
 
