@@ -8,6 +8,7 @@ import { buildTargets } from './scripts/browsers.ts'
 import { contentSecurityPolicy, insecureAddresses } from './scripts/server-policy.ts'
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreen } from './scripts/first-screen.ts'
+import { privacyFrame } from './scripts/privacy-frame.ts'
 import { createHash } from 'node:crypto'
 import { manifest } from './src/manifest.ts'
 
@@ -66,6 +67,7 @@ export default defineConfig(({ mode }) => ({
     iconFont(),
     firstScreen(),
     serverPolicy(mode),
+    privacyFrame({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }),
   ],
   resolve: {
     alias: {

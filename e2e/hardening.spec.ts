@@ -62,3 +62,51 @@ test('leaving the page during a slow save stays where the user went', async ({ p
   expect(await topRoute(page)).toBe('pages/addressBook/index')
   await expect(modal(page)).toHaveCount(0)
 })
+
+/** Puts a fault into the fake server before the app's first request, for a screen opened at once. */
+async function faultFromStart(page: Page, f: Fault): Promise<void> {
+  await page.addInitScript((x) => {
+    let server: Window['__fakeServer']
+    Object.defineProperty(window, '__fakeServer', {
+      configurable: true,
+      get: () => server,
+      set(v: Window['__fakeServer']) {
+        server = v
+        v!.fault(x)
+      },
+    })
+  }, f)
+}
+
+test('a save answered without a usable code reports the failure, not success', async ({ page }) => {
+  await openInfo(page)
+  await fault(page, { path: '/user/update', body: JSON.stringify({ error: 'Bad Gateway upstream' }) })
+  await on(page, 'pages/user/info').getByRole('button', { name: '编辑' }).tap()
+  await expect(modal(page)).toContainText('网络缓慢，请稍后再试')
+  await expect(page.locator('.van-toast').filter({ hasText: '提交成功！' })).toHaveCount(0)
+})
+
+test('a pipeline without a name: the board names it by its id and draws its stages', async ({ page }) => {
+  await faultFromStart(page, { path: '/sale-pipeline/findList', body: JSON.stringify({ code: 20000, result: [{ id: 2201 }] }) })
+  await openWith(page, session, '#/pages/crm/saleOpportunity/index')
+  const board = on(page, 'pages/crm/saleOpportunity/index')
+  await expect(board.locator('.van-dropdown-menu__title')).toHaveText('2201')
+  await expect(board.locator('[data-test="stage"]').first()).toBeVisible()
+  // the page still answers a tap
+  await board.locator('.van-dropdown-menu__title').tap()
+  await expect(page.locator('.van-dropdown-item__option').filter({ visible: true })).toHaveText(['2201'])
+})
+
+test("a task's content cannot lay itself over the app", async ({ page }) => {
+  const content = '<p style="position:fixed;inset:0;z-index:99999;width:100vw;height:100vh;transform:scale(3)" class="van-overlay">盖住</p>'
+  await faultFromStart(page, { path: '/task/findById', body: JSON.stringify({ code: 20000, result: { id: 202, projectId: 1, name: '外墙保温施工', content, status: 1 } }) })
+  await openWith(page, { ...session, projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' } }, '#/pages/project/task/detail?id=202')
+  const detail = on(page, 'pages/project/task/detail')
+  const text = detail.locator('.rich-text p', { hasText: '盖住' })
+  await expect(text).toBeVisible()
+  expect(await text.evaluate((p) => [p.getAttribute('style'), p.getAttribute('class'), getComputedStyle(p).position])).toEqual([null, null, 'static'])
+  // the bar on top is what a tap there reaches
+  const bar = detail.locator('.van-nav-bar').first()
+  const box = (await bar.boundingBox())!
+  expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.van-nav-bar'), [box.x + 20, box.y + box.height / 2])).toBe(true)
+})

@@ -14,7 +14,7 @@ export function insecureAddresses(env: Settings): string[] {
 }
 
 /** The origin of an absolute address, or nothing for a relative one (the app's own origin). */
-function originOf(value: string | undefined): string | undefined {
+export function originOf(value: string | undefined): string | undefined {
   try {
     return value && /^https?:\/\//i.test(value) ? new URL(value).origin : undefined
   } catch {

@@ -2,10 +2,14 @@
  * Deployment settings, read once from the build environment (`import.meta.env`).
  * Every address the app talks to comes from here; see `.env.example` for the list.
  */
-const env = import.meta.env as Record<string, string | undefined>
+/** A set of build settings: the app's own, or those a build step reads. */
+export type Settings = Record<string, string | undefined>
 
-function setting(name: string, fallback: string): string {
-  const value = env[name]
+// a build step reads the addresses below from its own settings; it has no `import.meta.env`
+const env = (import.meta.env ?? {}) as Settings
+
+function setting(name: string, fallback: string, from: Settings = env): string {
+  const value = from[name]
   return value === undefined || value === '' ? fallback : value
 }
 
@@ -17,8 +21,12 @@ export const resUrl = setting('VITE_FILE_BASE_URL', '/files')
 export const baseIP = setting('VITE_STATIC_BASE_URL', '')
 /** This deployment's folder on the file and static servers, with a leading "/". */
 export const deployFolder = setting('VITE_DEPLOY_FOLDER', '/xht')
+/** The address of the remote privacy page by a set of settings: its own setting, else the file in the deployment's folder. */
+export function privacyAddress(from: Settings): string {
+  return setting('VITE_PRIVACY_URL', `${setting('VITE_FILE_BASE_URL', '/files', from)}${setting('VITE_DEPLOY_FOLDER', '/xht', from)}/隐私政策.html`, from)
+}
 /** Address of the remote privacy page shown by the in-app web view. */
-export const privacyUrl = setting('VITE_PRIVACY_URL', `${resUrl}${deployFolder}/隐私政策.html`)
+export const privacyUrl = privacyAddress(env)
 /** The app's page in the iOS App Store. */
 export const appStoreUrl = setting('VITE_APP_STORE_URL', '')
 /** The app's id in the iOS App Store. */

@@ -30,7 +30,9 @@ beforeEach(() => {
 describe('replies', () => {
   it.each([
     { title: '200 with code 20000 resolves with the envelope', status: 200, body: { code: 20000, msg: 'ok', result: [1] }, ok: true, modal: null },
-    { title: '200 without a code resolves', status: 200, body: { result: 5 }, ok: true, modal: null },
+    { title: '200 without a code is a refusal, not a success', status: 200, body: { result: 5 }, ok: false, reason: undefined, modal: '网络缓慢，请稍后再试' },
+    { title: 'a msg that is a record shows the error text instead', status: 500, body: { code: 50000, msg: { text: '保存失败' }, error: 'boom' }, ok: false, reason: 'boom', modal: 'boom' },
+    { title: 'msg and error that are records show the slow-network text', status: 200, body: { code: 40001, msg: { a: 1 }, error: ['x'] }, ok: false, reason: undefined, modal: '网络缓慢，请稍后再试' },
     { title: '200 with another code is a refusal', status: 200, body: { code: 40001, msg: '名称重复', error: 'dup' }, ok: false, reason: 'dup', modal: '名称重复' },
     { title: '500 shows msg and rejects with error', status: 500, body: { code: 50000, msg: '保存失败', error: 'boom' }, ok: false, reason: 'boom', modal: '保存失败' },
     { title: '500 without msg shows error', status: 500, body: { code: 50000, msg: '', error: 'boom' }, ok: false, reason: 'boom', modal: 'boom' },
@@ -64,6 +66,12 @@ describe('replies', () => {
     { title: 'a list', body: '[1,2]', raw: true, ok: false },
     { title: 'code "50000" as text', body: { code: '50000', msg: '保存失败' }, ok: false, text: '保存失败' },
     { title: 'code "20000" as text', body: { code: '20000', result: 1 }, ok: true },
+    // a reply without a usable code saved nothing either, whatever texts it carries
+    { title: 'an empty envelope', body: {}, ok: false },
+    { title: 'a null code', body: { code: null, result: 1 }, ok: false },
+    { title: "a gateway's error alone", body: { error: 'Bad Gateway upstream' }, ok: false },
+    { title: 'an empty code text', body: { code: '', msg: '成功' }, ok: false },
+    { title: 'a code that is a record', body: { code: { value: 20000 } }, ok: false },
   ])('200 with $title: ok=$ok', async ({ body, raw, ok, text }) => {
     answer(200, body, raw)
     const r = await settled(myRequest({ url: '/t/op', method: 'POST', data: { name: '甲' } }))

@@ -4,6 +4,7 @@ import { log, logError } from '@/platform/log'
 import { currentPage, reLaunch, type PageInstance } from '@/platform/navigation'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { text } from './text'
 
 export { baseIP, baseUrl, resUrl }
 
@@ -94,10 +95,11 @@ export class RequestError extends Error {
   readonly code: number | undefined
   readonly msg: string | undefined
   constructor(env: Partial<Reply>) {
-    super(typeof env.error === 'string' ? env.error : '')
+    super(text(env.error))
     this.name = 'RequestError'
-    this.code = env.code === undefined || env.code === null ? undefined : Number(env.code)
-    this.msg = env.msg
+    this.code = codeOf(env)
+    // a gateway or a faulty server can put anything here: only a text is a message
+    this.msg = text(env.msg) || undefined
   }
 }
 
@@ -136,8 +138,11 @@ function asEnvelope(body: unknown): Partial<Reply> {
   return isEnvelope(body) ? body : {}
 }
 
+// a code is a whole number, or its text ("20000"); anything else (null, "", true, an object) is none
 function codeOf(env: Partial<Reply>): number | undefined {
-  return env.code === undefined || env.code === null ? undefined : Number(env.code)
+  const raw: unknown = env.code
+  const code = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN
+  return Number.isInteger(code) ? code : undefined
 }
 
 /** Ends the signed-in session once: storage cleared, the sign-in page alone on the stack. */
@@ -156,7 +161,7 @@ function refuse(body: unknown, sentToken: string, quiet = false): never {
     endSession()
     quiet = false
   }
-  if (!quiet) void showModal({ title: '提示', content: env.msg || env.error || SLOW, showCancel: false })
+  if (!quiet) void showModal({ title: '提示', content: text(env.msg) || text(env.error) || SLOW, showCancel: false })
   throw new RequestError(env)
 }
 
@@ -185,11 +190,12 @@ export async function myRequest<T = unknown>(options: RequestOptions): Promise<R
       throw failure
     }
     if (res.statusCode !== 200) refuse(res.data, sentToken)
-    // a 200 reply that is no envelope (a Wi-Fi portal's page, a cut-off or empty body) saved nothing
-    if (!isEnvelope(res.data)) refuse({}, sentToken)
-    const code = codeOf(res.data)
+    // a 200 reply that is no envelope (a Wi-Fi portal's page, a cut-off or empty body) saved nothing,
+    // and neither did one without a usable code (`{}`, a gateway's `{"error": ...}`): its texts are
+    // not the server's, so it reads as a slow network
+    if (!isEnvelope(res.data) || codeOf(res.data) === undefined) refuse({}, sentToken)
     // a refusal inside a 200 reply is still a refusal; "20000" as text passes
-    if (code !== undefined && code !== 20000) refuse(res.data, sentToken, options.quiet)
+    if (codeOf(res.data) !== 20000) refuse(res.data, sentToken, options.quiet)
     return res.data as Reply<T>
   } finally {
     work.release()

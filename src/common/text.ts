@@ -1,2 +1,6 @@
-/** A value as the screen shows it: nothing for an absent value (null or undefined), else its text. */
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+/**
+ * A value as the screen shows it: a text, number or yes/no as its text; nothing for an absent value
+ * (null or undefined) and nothing for a record or list sent where a text belongs (never "[object Object]").
+ */
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : ''

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { ok } from '@mock/envelope'
@@ -8,6 +8,7 @@ import { HttpError } from '@/platform/http'
 import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { resUrl } from '@/common/request'
+import { loadSanitizer } from '@/components/base/sanitizer'
 import { settle } from '@/test/page'
 import { answer, asked, mountView } from '@/test/record-views'
 import SummaryDialog from '../SummaryDialog/SummaryDialog.vue'
@@ -31,6 +32,9 @@ async function open(w: Awaited<ReturnType<typeof mountView>>['wrapper'], section
   await settle()
 }
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => o)
+
+// the reports' rich text shows once the sanitiser has loaded, as after the first one a person opens
+beforeAll(() => loadSanitizer())
 
 describe('ModelSaleStage', () => {
   it('loads users, notes, reports, quotes and files one after another and shows the basic section', async () => {
@@ -120,6 +124,7 @@ describe('ModelSaleStage', () => {
     await settle()
     const popup = () => document.querySelector<HTMLElement>('[data-test="summary-dialog"]')!
     expect(popup().textContent).toContain('商务谈判记录')
+    expect(popup().querySelector('.rich-text')!.innerHTML).toContain('质保三年')
     expect(popup().querySelector('.rich-text')!.innerHTML).not.toContain('onerror')
     expect(popup().textContent).toContain('出差审批单.jpg')
     popup().querySelector<HTMLElement>('.van-popup__close-icon')!.click()

@@ -90,6 +90,22 @@ describe('the designed-form renderer in edit mode', () => {
     expect(errors(w)).toEqual(['标题不能有空格'])
   })
 
+  // a line without a control has nothing to type into: only its designed default can fill its key
+  it.each([
+    { title: 'without a default it can never pass', config: {}, extra: {}, shown: ['同意不能为空'], sent: 0 },
+    { title: 'with a default it passes', config: { defaultValue: true }, extra: {}, shown: [], sent: 1 },
+    { title: 'its placeholder is its message', config: {}, extra: { placeholder: '请先同意' }, shown: ['请先同意'], sent: 0 },
+  ])('a required line without a control: $title', async ({ config, extra, shown, sent }) => {
+    const conf = form()
+    conf.fields!.push(col('el-switch', 'agree', { label: '同意', required: true, ...config }, extra))
+    const w = await render({ formConf: conf })
+    await fill(w)
+    await submit(w)
+    expect(errors(w)).toEqual(shown)
+    expect(line(w, 'agree').find('input').exists()).toBe(false)
+    expect(submitted(w)).toHaveLength(sent)
+  })
+
   it('writes the picked option\'s value and label, the ticks, a day range and a date-time, then emits once the upload has ended', async () => {
     const w = await render()
     await fill(w)

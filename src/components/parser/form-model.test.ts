@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { applyStored, buildRules, initFormData, layoutError, parsePattern, vantRules, type DesignedField, type FormValues } from './form-model'
 
 const col = (tag: string, key: string, config: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): DesignedField => ({
@@ -32,6 +32,33 @@ describe('pattern texts', () => {
     ['is not text', 42],
   ])('a pattern that %s is ignored', (_, text) => {
     expect(parsePattern(text)).toBeUndefined()
+  })
+
+  // a pattern that can backtrack without end is dropped with a log line, and its rule passes as if absent
+  it.each([
+    ['nested quantifiers', '/^(a+)+$/'],
+    ['a quantified group of quantified words', '/^(\\w+\\s?)*$/'],
+    ['a quantified group of a quantified set', '/^([a-z0-9])+@(([a-z0-9])+\\.)+$/'],
+    ['the same as a compiled pattern', /^(a*)*b$/],
+  ])('a pattern with %s is ignored and told', (_, text) => {
+    const told = vi.mocked(console.error)
+    told.mockClear()
+    expect(parsePattern(text)).toBeUndefined()
+    expect(told.mock.calls.map((c) => c.join(' ')).join('\n')).toContain('pattern ignored')
+  })
+
+  it('an ignored pattern neither holds the value up nor runs on it', () => {
+    const [rule] = buildRules([col('el-input', 'code', { regList: [{ pattern: '/^(a+)+$/', message: '格式不对' }] })]).code!
+    const start = Date.now()
+    expect(vantRules([rule!])![0]!.validator!(`${'a'.repeat(32)}!`, {} as never)).toBe(true)
+    expect(Date.now() - start).toBeLessThan(100)
+  })
+
+  it.each([
+    ['a value within the limit is tested', 'a'.repeat(256), true],
+    ['a longer value fails without a test', 'a'.repeat(257), false],
+  ])('%s', (_, value, ok) => {
+    expect(vantRules([{ pattern: /^a+$/, message: '格式不对' }])![0]!.validator!(value, {} as never)).toBe(ok)
   })
 
   it('a pattern is never run as code', () => {

@@ -1,5 +1,6 @@
 import type { FieldRule } from 'vant'
 import type { InjectionKey } from 'vue'
+import safeRegex from 'safe-regex2'
 import { filled } from '@/components/base/rules'
 import { deepClone } from '@/common/util'
 import { logError } from '@/platform/log'
@@ -140,13 +141,24 @@ export function initFormData(fields: DesignedField[], model: FormValues, stored 
 /** The longest pattern text the form compiles; longer ones are ignored. */
 export const MAX_PATTERN = 500
 
+/** The longest value a pattern is tested on; a longer one fails the rule without a test. */
+export const MAX_TESTED = 256
+
+// A pattern whose quantifiers nest (`(a+)+`) or pile up backtracks without end on a near-miss: one blur
+// of a 33-letter value held the phone for half a minute. Such a pattern is dropped, as if not designed.
+function safe(re: RegExp, text: unknown): RegExp | undefined {
+  if (safeRegex(re)) return re
+  logError('components/parser/form-model.ts', 'pattern ignored: its quantifiers nest or repeat too often', String(text))
+  return undefined
+}
+
 /**
  * Compiles a pattern text "/" body "/" flags; never runs it as code. The g and y flags are dropped (they
- * make a test depend on the one before). Text that is not of that form, that does not compile or that
- * is longer than MAX_PATTERN gives undefined and a log line.
+ * make a test depend on the one before). Text that is not of that form, that does not compile, that is
+ * longer than MAX_PATTERN or that could backtrack without end gives undefined and a log line.
  */
 export function parsePattern(text: unknown): RegExp | undefined {
-  if (text instanceof RegExp) return new RegExp(text.source, text.flags.replace(/[gy]/g, ''))
+  if (text instanceof RegExp) return safe(new RegExp(text.source, text.flags.replace(/[gy]/g, '')), text)
   if (typeof text !== 'string') return undefined
   if (text.length > MAX_PATTERN) {
     logError('components/parser/form-model.ts', 'pattern ignored: longer than', MAX_PATTERN)
@@ -160,7 +172,7 @@ export function parsePattern(text: unknown): RegExp | undefined {
     return undefined
   }
   try {
-    return new RegExp(text.slice(first + 1, last), [...new Set(flags.replace(/[gy]/g, ''))].join(''))
+    return safe(new RegExp(text.slice(first + 1, last), [...new Set(flags.replace(/[gy]/g, ''))].join('')), text)
   } catch (e) {
     logError('components/parser/form-model.ts', 'pattern ignored: does not compile', text, e instanceof Error ? e.message : e)
     return undefined
@@ -221,15 +233,23 @@ const vantTrigger = (t: string | string[] | undefined): FieldRule['trigger'] => 
   return list.length ? list : 'onSubmit'
 }
 
-/** The kit's rules for a list of rule items: a required item needs a value (a list needs an entry), a pattern checks a value that is there. */
-export function vantRules(items: RuleItem[] | undefined): FieldRule[] | undefined {
+/**
+ * The kit's rules for a list of rule items: a required item needs a value (a list needs an entry), a
+ * pattern checks a value that is there (no longer than MAX_TESTED). `read`: where the value is, for a
+ * line without a control, which holds none of its own.
+ */
+export function vantRules(items: RuleItem[] | undefined, read?: () => unknown): FieldRule[] | undefined {
   if (!items?.length) return undefined
   return items.map((item) => ({
     message: item.message ?? '',
     trigger: vantTrigger(item.trigger),
-    validator: (value: unknown) => {
+    validator: (shown: unknown) => {
+      const value = read ? read() : shown
       if (item.required) return item.type === 'array' ? Array.isArray(value) && value.length > 0 : filled(value)
-      if (item.pattern instanceof RegExp && filled(value)) return item.pattern.test(String(value))
+      if (item.pattern instanceof RegExp && filled(value)) {
+        const tested = String(value)
+        return tested.length <= MAX_TESTED && item.pattern.test(tested)
+      }
       return true
     },
   }))

@@ -83,6 +83,25 @@ describe('the board', () => {
     expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('选择管道')
   })
 
+  // a pipeline without a usable name made the drop-down draw itself without end: nothing more was asked
+  it.each([
+    ['an empty name', { id: 2201, name: '' }],
+    ['no name', { id: 2201 }],
+    ['a null name', { id: 2201, name: null }],
+    ['a record for a name', { id: 2201, name: { zh: '管道' } }],
+  ])('a pipeline with %s shows its id and the board draws', async (_, pipeline) => {
+    server.use(http.get(`${API}/sale-pipeline/findList`, () => ok([pipeline, { id: 2202, name: '渠道销售管道' }])))
+    received.length = 0
+    const host = await openBoard()
+    expect(received.map((r) => r.path).filter((p) => !p.startsWith('/file'))).toEqual(['/sale-pipeline/findList', '/sale-pipline-stage/findList', '/sale-opportunity/findGroup'])
+    expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('2201')
+    expect(heads(host).length).toBeGreaterThan(0)
+    host.findComponent({ name: 'VanDropdownItem' }).vm.$emit('change', 2202)
+    await settle(4)
+    expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('渠道销售管道')
+    expect(host.findComponent({ name: 'VanDropdownItem' }).props('options')).toEqual([{ text: '2201', value: 2201 }, { text: '渠道销售管道', value: 2202 }])
+  })
+
   it.each([
     ['all rights, own row', ALL, 7, ['编辑', '删除']],
     ['no rights', [], 7, []],
