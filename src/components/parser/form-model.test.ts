@@ -40,11 +40,24 @@ describe('pattern texts', () => {
     ['a quantified group of quantified words', '/^(\\w+\\s?)*$/'],
     ['a quantified group of a quantified set', '/^([a-z0-9])+@(([a-z0-9])+\\.)+$/'],
     ['the same as a compiled pattern', /^(a*)*b$/],
+    ['a repeated group holding an optional repeat', '/^((a+)?)+$/'],
   ])('a pattern with %s is ignored and told', (_, text) => {
     const told = vi.mocked(console.error)
     told.mockClear()
     expect(parsePattern(text)).toBeUndefined()
     expect(told.mock.calls.map((c) => c.join(' ')).join('\n')).toContain('pattern ignored')
+  })
+
+  // an optional part never repeats, so what it holds nests nothing
+  it.each([
+    ['an amount with two decimals', '/^\\d+(\\.\\d{1,2})?$/', '12.5', '12.555'],
+    ['a mobile number', '/^1[3-9]\\d{9}$/', '13857160005', '1385716000'],
+    ['an optional sign and fraction', '/^-?\\d+(\\.\\d+)?$/', '-3.25', '3.'],
+    ['a code of fixed parts', '/^[A-Z]{2}(-\\d{4}){1}$/', 'HT-2024', 'HT-24'],
+  ])('an everyday pattern is kept: %s', (_, text, good, bad) => {
+    const re = parsePattern(text)!
+    expect(re.test(good)).toBe(true)
+    expect(re.test(bad)).toBe(false)
   })
 
   it('an ignored pattern neither holds the value up nor runs on it', () => {

@@ -1,5 +1,6 @@
 import type { FieldRule } from 'vant'
 import type { InjectionKey } from 'vue'
+import ret, { reconstruct, types, type Root, type Token } from 'ret'
 import safeRegex from 'safe-regex2'
 import { filled } from '@/components/base/rules'
 import { deepClone } from '@/common/util'
@@ -144,10 +145,41 @@ export const MAX_PATTERN = 500
 /** The longest value a pattern is tested on; a longer one fails the rule without a test. */
 export const MAX_TESTED = 256
 
+// An optional part (`x?`, `x{0,1}`) is read as "x or nothing": it never repeats, so a quantifier inside it
+// nests nothing. Without this the checker would refuse everyday rules such as an amount's
+// `^\d+(\.\d{1,2})?$`, and those forms would take any text.
+function optionalAsChoice(token: Token): Token {
+  if (token.type === types.REPETITION) {
+    const inner = optionalAsChoice(token.value)
+    if (typeof token.max === 'number' && token.max <= 1) return { type: types.GROUP, remember: false, options: token.min === 1 ? [[inner]] : [[inner], []] }
+    return { ...token, value: inner }
+  }
+  if (token.type === types.GROUP) return withParts(token)
+  return token
+}
+
+// the rebuilder reads `stack` or `options`, whichever the token has: keep the other absent
+function withParts<T extends Root | Token & { type: typeof types.GROUP }>(token: T): T {
+  const copy = { ...token }
+  if (token.stack) copy.stack = token.stack.map(optionalAsChoice)
+  if (token.options) copy.options = token.options.map((o) => o.map(optionalAsChoice))
+  return copy
+}
+
+function checkedSource(re: RegExp): string | undefined {
+  try {
+    const root: Root = ret(re.source)
+    return reconstruct(withParts(root))
+  } catch {
+    return undefined
+  }
+}
+
 // A pattern whose quantifiers nest (`(a+)+`) or pile up backtracks without end on a near-miss: one blur
 // of a 33-letter value held the phone for half a minute. Such a pattern is dropped, as if not designed.
 function safe(re: RegExp, text: unknown): RegExp | undefined {
-  if (safeRegex(re)) return re
+  const source = checkedSource(re)
+  if (source !== undefined && safeRegex(source)) return re
   logError('components/parser/form-model.ts', 'pattern ignored: its quantifiers nest or repeat too often', String(text))
   return undefined
 }
