@@ -52,6 +52,17 @@ describe('PickerField', () => {
     expect(form).toEqual({ purchasePlanId: 2, purchasePlanName: '二季度采购计划' })
     expect(fieldText(w)).toBe('二季度采购计划')
   })
+
+  it.each([
+    ['the name the record carries', { name: '二号楼主体结构封顶', modelValue: 13 }, '二号楼主体结构封顶'],
+    ['the label of the offered record', { modelValue: 2 }, '二季度采购计划'],
+    ['nothing for an id no record is offered for', { modelValue: 13 }, ''],
+    ['a dictionary word as stored, offered or not', { modelValue: '停工待料', labelKey: 'dicValue', valueKey: 'dicValue' }, '停工待料'],
+  ])('shows %s, never the stored id', async (_, props, shown) => {
+    const w = mount(PickerField, { props: { label: '选择业务:', columns: plans, ...props }, attachTo: document.body })
+    await settle(1)
+    expect(fieldText(w)).toBe(shown)
+  })
 })
 
 describe('DictField', () => {
