@@ -86,6 +86,21 @@ describe('a new borrowing', () => {
     expect(routes()).toEqual(['pages/borrow/index'])
   })
 
+  it.each([['borrowDate'], ['expectEndDate']])('%s is picked to the second and written as its day alone', async (name) => {
+    vi.setSystemTime(new Date(2025, 5, 3, 9, 30, 15))
+    const { page, value } = await openForm()
+    await page().find(`input[name="${name}"]`).trigger('click')
+    await settle(2)
+    // year, month and day, then hour, minute and second; no calendar
+    expect(document.querySelectorAll('.van-popup--bottom .van-picker-group .van-picker-column')).toHaveLength(6)
+    expect(document.querySelector('.van-calendar')).toBeNull()
+    for (let i = 0; i < 2; i++) {
+      document.querySelector<HTMLElement>('.van-popup--bottom .van-picker-group .van-picker__confirm')!.click()
+      await settle(1)
+    }
+    expect(value(name)).toBe('2025-06-03')
+  })
+
   it('a second tap within 2000 ms sends nothing more', async () => {
     const { host, page } = await openForm()
     budgetSelect(host).vm.$emit('change', (budgetSelect(host).props('columns') as object[])[0])
