@@ -197,6 +197,38 @@ describe('TreeField', () => {
     expect(form).toEqual(expected)
   })
 
+  const ticked = () => body('.tree-field__tick').map((t) => t.closest('.mix-tree__main')!.textContent)
+
+  it.each([
+    [true, { budgetItemId: undefined, budgetItemName: '' }],
+    [false, { budgetItemId: 11, budgetItemName: '钢材' }],
+  ])('with clearable %s, the stored node opens ticked, a second tap takes the tick off, and "确定" leaves %j', async (clearable, expected) => {
+    const { w, form } = bound(TreeField, { label: '预算项:', list: items, clearable }, ['budgetItemId', 'budgetItemName'])
+    Object.assign(form, { budgetItemId: 11, budgetItemName: '钢材' })
+    await settle(1)
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    expect(ticked()).toEqual(['钢材'])
+    await tap('材料费')
+    expect(ticked()).toEqual(['材料费'])
+    await tap('材料费')
+    expect(ticked()).toEqual([])
+    await confirm()
+    expect(form).toEqual(expected)
+    expect(w.findComponent(TreeField).emitted('clear')?.length ?? 0).toBe(clearable ? 1 : 0)
+  })
+
+  it('"确定" without a tap keeps the stored node', async () => {
+    const { w, form } = bound(TreeField, { label: '预算项:', list: items, clearable: true }, ['budgetItemId', 'budgetItemName'])
+    Object.assign(form, { budgetItemId: '11', budgetItemName: '钢材' })
+    await settle(1)
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    await confirm()
+    expect(form).toEqual({ budgetItemId: 11, budgetItemName: '钢材' })
+    expect(w.findComponent(TreeField).emitted('change')).toEqual([[expect.objectContaining({ id: 11, code: 'CL-01' })]])
+  })
+
   it('changes nothing on "取消"', async () => {
     const { w, form } = bound(TreeField, { label: '预算项:', list: items }, ['budgetItemId', 'budgetItemName'])
     await w.find('.van-field').trigger('click')

@@ -130,6 +130,23 @@ describe('editing a borrowing', () => {
     expect(page().find('[data-test="picked-item"]').text()).toContain('¥1,294,000.00')
   })
 
+  it('the item picker opens on the stored item; taking its tick off and confirming clears the item', async () => {
+    const { host, page, value } = await openForm('?borrowId=1802')
+    await page().find('input[name="budgetItemName"]').trigger('click')
+    await settle(1)
+    const ticked = () => [...document.querySelectorAll('.tree-field__popup .tree-field__tick')].map((t) => t.closest('.mix-tree__main')!.textContent)
+    expect(ticked()).toEqual([expect.stringContaining('项目运营费')])
+    document.querySelector<HTMLElement>('.tree-field__popup .tree-field__tick')!.closest<HTMLElement>('.mix-tree__main')!.click()
+    await settle(1)
+    expect(ticked()).toEqual([])
+    document.querySelector<HTMLElement>('.tree-field__popup [data-test="tree-confirm"]')!.click()
+    await settle(1)
+    expect(value('budgetItemName')).toBe('')
+    expect(page().find('[data-test="picked-item"]').exists()).toBe(false)
+    await submit(host)
+    expect(sent('/borrow/update')[0]).toMatchObject({ id: 1802, budgetItemId: '', budgetItemCode: '', budgetItemName: '' })
+  })
+
   it('another budget clears the item: the update names none, the rest as loaded with the amount as text', async () => {
     const { host } = await openForm('?borrowId=1802')
     budgetSelect(host).vm.$emit('change', (budgetSelect(host).props('columns') as object[])[0])
