@@ -58,11 +58,15 @@ test('a loan on a budget item: applied, listed 待提审, submitted; another edi
   await expect(form.locator('[data-test="picked-item"]')).toContainText('¥764,400.00')
   await field(form, '收款人开户行名称').locator('input').fill('中国银行杭州分行营业部')
   await field(form, '金额').locator('input').fill('1800.5')
-  await field(form, '借款日期').tap()
-  await page.locator('.van-calendar__confirm').filter({ visible: true }).tap()
-  await field(form, '期望还款日期').tap()
-  await page.locator('.van-calendar__confirm').filter({ visible: true }).tap()
-  await expect(field(form, '期望还款日期').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  // each date is picked to the second and kept as its day
+  for (const label of ['借款日期', '期望还款日期']) {
+    await field(form, label).tap()
+    const group = page.locator('.van-picker-group').filter({ visible: true })
+    await expect(group.locator('.van-tab')).toHaveText(['选择日期', '选择时间'])
+    await group.locator('.van-picker__confirm').tap()
+    await expect(field(form, label).locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+    await expect(group).toHaveCount(0)
+  }
   await page.waitForTimeout(400)
   await snap(page, 'loans-form')
   await form.locator('[data-test="submit"]').tap()

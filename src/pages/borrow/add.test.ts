@@ -94,10 +94,8 @@ describe('a new borrowing', () => {
     // year, month and day, then hour, minute and second; no calendar
     expect(document.querySelectorAll('.van-popup--bottom .van-picker-group .van-picker-column')).toHaveLength(6)
     expect(document.querySelector('.van-calendar')).toBeNull()
-    for (let i = 0; i < 2; i++) {
-      document.querySelector<HTMLElement>('.van-popup--bottom .van-picker-group .van-picker__confirm')!.click()
-      await settle(1)
-    }
+    document.querySelector<HTMLElement>('.van-popup--bottom .van-picker-group .van-picker__confirm')!.click()
+    await settle(1)
     expect(value(name)).toBe('2025-06-03')
   })
 
