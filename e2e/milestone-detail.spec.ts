@@ -74,11 +74,27 @@ test('open a milestone from its list, read its counters and sections, add a task
   await expect(form.locator('.van-checkbox').filter({ hasText: '吴军' })).toHaveAttribute('aria-checked', 'true')
   await page.waitForTimeout(400)
   await snap(page, 'milestone-task-form')
+  // the planned time: a button until dates are set; the calendar opens at this month, not years back
+  await form.locator('[data-test="range"]').getByRole('button', { name: '选择开始结束日期' }).tap()
+  const calendar = page.locator('.van-calendar').filter({ visible: true })
+  const now = new Date()
+  await expect(calendar.locator('.van-calendar__header-subtitle')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+  const today = calendar.locator('.van-calendar__month').filter({ hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }).locator('.van-calendar__day').filter({ hasText: new RegExp(`^${now.getDate()}`) }).first()
+  await expect(today).toBeInViewport()
+  await page.waitForTimeout(300)
+  await snap(page, 'milestone-task-calendar')
+  await today.tap()
+  await today.tap()
+  await calendar.locator('.van-calendar__confirm').tap()
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 00:00:00`
+  await expect(form.locator('[data-test="range"] input')).toHaveValue(`${day}—${day}`)
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
 
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
-  expect(added).toEqual([expect.objectContaining({ name: '样板间整改复查', type: '1', urgencyType: '1', primaryRPId: 3, cpids: '10', identityType: 'milepost', identityId: 13, projectId: 1 })])
+  expect(added).toEqual([expect.objectContaining({ name: '样板间整改复查', type: '1', urgencyType: '1', primaryRPId: 3, cpids: '10', identityType: 'milepost', identityId: 13, projectId: 1, startTime: day, expectEndTime: day })])
+  // the form has no attachments
+  expect(added[0]).not.toHaveProperty('fileIds')
   const fresh = at(page, DETAIL)
   await expect(counter(fresh, '任务总数')).toHaveText('3')
   await expect(badge(fresh, 'task')).toHaveText('3')

@@ -117,6 +117,21 @@ describe('MyUpload uploads', () => {
     expect(toasts()).toEqual([expect.objectContaining({ title: '上传成功！', icon: 'none', duration: 2000 })])
   })
 
+  it.each([
+    ['exactly 10 MB is sent', 10 * 1024 * 1024, ['上传成功！'], 1],
+    ['a byte over 10 MB is refused before sending', 10 * 1024 * 1024 + 1, ['文件大小不能超过10MB'], 0],
+  ])('a file of %s', async (_, size, shown, uploads) => {
+    const file = new File(['pdf'], '竣工图纸.pdf', { type: 'application/pdf' })
+    Object.defineProperty(file, 'size', { value: size })
+    vi.mocked(files.pickFiles).mockResolvedValue([file])
+    const w = await control({ fileIds: '12' })
+    await w.find('.my-upload__choose').trigger('click')
+    await settle()
+    expect(titles()).toEqual(shown)
+    expect(received.filter((r) => r.path === '/file/upload')).toHaveLength(uploads)
+    expect(rows(w)).toHaveLength(1 + uploads)
+  })
+
   it('does nothing when the user picks no file', async () => {
     vi.mocked(files.pickFiles).mockResolvedValue([])
     const w = await control()

@@ -13,11 +13,12 @@ import TreeField from './TreeField.vue'
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => clearDictionaries())
 afterEach(() => {
+  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 
 /** Mounts one field bound to a form record the way a screen binds it, with `v-model` and `v-model:<second>`. */
-function bound(component: unknown, props: Record<string, unknown>, keys: [string, string?], second = 'name', stubs: Record<string, boolean> = {}) {
+function bound(component: unknown, props: Record<string, unknown>, keys: [string, string?], second = 'name', stubs: Record<string, unknown> = {}) {
   const form = reactive<Record<string, unknown>>({})
   const Host = defineComponent(() => () =>
     h(component as never, {
@@ -27,7 +28,7 @@ function bound(component: unknown, props: Record<string, unknown>, keys: [string
       ...(keys[1] ? { [second]: form[keys[1]], [`onUpdate:${second}`]: (v: unknown) => (form[keys[1]!] = v) } : {}),
     }),
   )
-  const w = mount(Host, { attachTo: document.body, global: { stubs } })
+  const w = mount(Host, { attachTo: document.body, global: { stubs: stubs as Record<string, never> } })
   return { w, form }
 }
 const body = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
@@ -52,6 +53,17 @@ describe('PickerField', () => {
     expect(form).toEqual({ purchasePlanId: 2, purchasePlanName: '二季度采购计划' })
     expect(fieldText(w)).toBe('二季度采购计划')
   })
+
+  it.each([
+    ['the name the record carries', { name: '二号楼主体结构封顶', modelValue: 13 }, '二号楼主体结构封顶'],
+    ['the label of the offered record', { modelValue: 2 }, '二季度采购计划'],
+    ['nothing for an id no record is offered for', { modelValue: 13 }, ''],
+    ['a dictionary word as stored, offered or not', { modelValue: '停工待料', labelKey: 'dicValue', valueKey: 'dicValue' }, '停工待料'],
+  ])('shows %s, never the stored id', async (_, props, shown) => {
+    const w = mount(PickerField, { props: { label: '选择业务:', columns: plans, ...props }, attachTo: document.body })
+    await settle(1)
+    expect(fieldText(w)).toBe(shown)
+  })
 })
 
 describe('DictField', () => {
@@ -70,14 +82,22 @@ describe('DictField', () => {
 })
 
 describe('DateTimeField', () => {
+  // the calendar itself is the kit's: only what the field hands it and makes of its answer matters here
+  const scrollToDate = vi.fn()
+  const Calendar = defineComponent({
+    name: 'VanCalendar',
+    props: { defaultDate: { type: [Date, Array], default: null }, show: Boolean, minDate: { type: Date, default: undefined }, maxDate: { type: Date, default: undefined }, type: { type: String, default: 'single' } },
+    setup: (_p, { expose }) => (expose({ scrollToDate }), () => null),
+  })
+  beforeEach(() => scrollToDate.mockClear())
+
   it.each([
     [{ type: 'range', separator: '—' }, [new Date(2025, 5, 3), new Date(2025, 6, 9)], { startTime: '2025-06-03 00:00:00', expectEndTime: '2025-07-09 00:00:00' }, '2025-06-03 00:00:00—2025-07-09 00:00:00'],
     [{ type: 'range', separator: '-' }, [new Date(2025, 5, 3), new Date(2025, 5, 3)], { startTime: '2025-06-03 00:00:00', expectEndTime: '2025-06-03 00:00:00' }, '2025-06-03 00:00:00-2025-06-03 00:00:00'],
     [{ type: 'date' }, new Date(2026, 0, 31), { startTime: '2026-01-31 00:00:00' }, '2026-01-31 00:00:00'],
     [{ type: 'date', dayOnly: true }, new Date(2026, 0, 31), { startTime: '2026-01-31' }, '2026-01-31'],
   ])('%j writes the calendar\'s days as the form stores them', async (props, picked, expected, shown) => {
-    // the calendar itself is the kit's: only what the field hands it and makes of its answer matters here
-    const { w, form } = bound(DateTimeField, { label: '计划时间:', ...props }, ['startTime', 'expectEndTime'], 'end', { 'van-calendar': true })
+    const { w, form } = bound(DateTimeField, { label: '计划时间:', ...props }, ['startTime', 'expectEndTime'], 'end', { 'van-calendar': Calendar })
     await w.find('.van-field').trigger('click')
     const calendar = w.findComponent({ name: 'van-calendar' })
     expect(calendar.props('maxDate')).toEqual(new Date(2050, 11, 31))
@@ -87,9 +107,34 @@ describe('DateTimeField', () => {
     expect(fieldText(w)).toBe(shown)
   })
 
-  it('writes a date and time to the second', async () => {
-    const { w, form } = bound(DateTimeField, { label: '发生时间:', type: 'datetime' }, ['occurTime'])
-    form.occurTime = '2025-06-11 09:30:15'
+  it.each([
+    ['an empty range opens at today', { type: 'range' }, {}, [new Date(2025, 5, 18)]],
+    ['a range with its first day alone opens at that day', { type: 'range' }, { startTime: '2025-03-02 00:00:00' }, [new Date(2025, 2, 2)]],
+    // the calendar scrolls to a picked day itself
+    ['a range with both days opens at them', { type: 'range' }, { startTime: '2025-03-02 00:00:00', expectEndTime: '2025-03-09 00:00:00' }, []],
+    ['an empty day opens at today', { type: 'date' }, {}, []],
+  ])('%s, not five years back', async (_, props, stored, scrolled) => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 18, 10, 30), toFake: ['Date'] })
+    const { w, form } = bound(DateTimeField, { label: '计划时间:', ...props }, ['startTime', 'expectEndTime'], 'end', { 'van-calendar': Calendar })
+    Object.assign(form, stored)
+    await settle(1)
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    expect(scrollToDate.mock.calls.map(([d]) => d)).toEqual(scrolled)
+    const calendar = w.findComponent({ name: 'van-calendar' })
+    expect(calendar.props('show')).toBe(true)
+    // the earliest month stays five years back, so a past day can still be picked
+    expect(calendar.props('minDate')).toEqual(new Date(2020, 0, 1))
+  })
+
+  it.each([
+    ['to the second', {}, '2025-06-11 09:30:15', '2025-06-11 09:30:15'],
+    ['the day alone of a stored day', { dayOnly: true }, '2024-03-05', '2024-03-05'],
+    ['the day alone of a time picked at 09:30:15 on 5 March 2024', { dayOnly: true }, undefined, '2024-03-05'],
+  ])('writes a date and time picked %s', async (_, props, stored, written) => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 9, 30, 15), toFake: ['Date'] })
+    const { w, form } = bound(DateTimeField, { label: '发生时间:', type: 'datetime', ...props }, ['occurTime'])
+    form.occurTime = stored
     await settle(1)
     await w.find('.van-field').trigger('click')
     await settle(1)
@@ -98,7 +143,8 @@ describe('DateTimeField', () => {
     await settle(1)
     body('.van-picker__confirm')[0]!.click()
     await settle(1)
-    expect(form.occurTime).toBe('2025-06-11 09:30:15')
+    expect(form.occurTime).toBe(written)
+    expect(fieldText(w)).toBe(written)
   })
 })
 
@@ -149,6 +195,38 @@ describe('TreeField', () => {
     if (name !== '材料费') await tap(name)
     await confirm()
     expect(form).toEqual(expected)
+  })
+
+  const ticked = () => body('.tree-field__tick').map((t) => t.closest('.mix-tree__main')!.textContent)
+
+  it.each([
+    [true, { budgetItemId: undefined, budgetItemName: '' }],
+    [false, { budgetItemId: 11, budgetItemName: '钢材' }],
+  ])('with clearable %s, the stored node opens ticked, a second tap takes the tick off, and "确定" leaves %j', async (clearable, expected) => {
+    const { w, form } = bound(TreeField, { label: '预算项:', list: items, clearable }, ['budgetItemId', 'budgetItemName'])
+    Object.assign(form, { budgetItemId: 11, budgetItemName: '钢材' })
+    await settle(1)
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    expect(ticked()).toEqual(['钢材'])
+    await tap('材料费')
+    expect(ticked()).toEqual(['材料费'])
+    await tap('材料费')
+    expect(ticked()).toEqual([])
+    await confirm()
+    expect(form).toEqual(expected)
+    expect(w.findComponent(TreeField).emitted('clear')?.length ?? 0).toBe(clearable ? 1 : 0)
+  })
+
+  it('"确定" without a tap keeps the stored node', async () => {
+    const { w, form } = bound(TreeField, { label: '预算项:', list: items, clearable: true }, ['budgetItemId', 'budgetItemName'])
+    Object.assign(form, { budgetItemId: '11', budgetItemName: '钢材' })
+    await settle(1)
+    await w.find('.van-field').trigger('click')
+    await settle(1)
+    await confirm()
+    expect(form).toEqual({ budgetItemId: 11, budgetItemName: '钢材' })
+    expect(w.findComponent(TreeField).emitted('change')).toEqual([[expect.objectContaining({ id: 11, code: 'CL-01' })]])
   })
 
   it('changes nothing on "取消"', async () => {

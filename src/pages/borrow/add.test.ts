@@ -86,6 +86,19 @@ describe('a new borrowing', () => {
     expect(routes()).toEqual(['pages/borrow/index'])
   })
 
+  it.each([['borrowDate'], ['expectEndDate']])('%s is picked to the second and written as its day alone', async (name) => {
+    vi.setSystemTime(new Date(2025, 5, 3, 9, 30, 15))
+    const { page, value } = await openForm()
+    await page().find(`input[name="${name}"]`).trigger('click')
+    await settle(2)
+    // year, month and day, then hour, minute and second; no calendar
+    expect(document.querySelectorAll('.van-popup--bottom .van-picker-group .van-picker-column')).toHaveLength(6)
+    expect(document.querySelector('.van-calendar')).toBeNull()
+    document.querySelector<HTMLElement>('.van-popup--bottom .van-picker-group .van-picker__confirm')!.click()
+    await settle(1)
+    expect(value(name)).toBe('2025-06-03')
+  })
+
   it('a second tap within 2000 ms sends nothing more', async () => {
     const { host, page } = await openForm()
     budgetSelect(host).vm.$emit('change', (budgetSelect(host).props('columns') as object[])[0])
@@ -113,6 +126,23 @@ describe('editing a borrowing', () => {
     ])
     expect(value('budgetName')).not.toBe('')
     expect(page().find('[data-test="picked-item"]').text()).toContain('¥1,294,000.00')
+  })
+
+  it('the item picker opens on the stored item; taking its tick off and confirming clears the item', async () => {
+    const { host, page, value } = await openForm('?borrowId=1802')
+    await page().find('input[name="budgetItemName"]').trigger('click')
+    await settle(1)
+    const ticked = () => [...document.querySelectorAll('.tree-field__popup .tree-field__tick')].map((t) => t.closest('.mix-tree__main')!.textContent)
+    expect(ticked()).toEqual([expect.stringContaining('项目运营费')])
+    document.querySelector<HTMLElement>('.tree-field__popup .tree-field__tick')!.closest<HTMLElement>('.mix-tree__main')!.click()
+    await settle(1)
+    expect(ticked()).toEqual([])
+    document.querySelector<HTMLElement>('.tree-field__popup [data-test="tree-confirm"]')!.click()
+    await settle(1)
+    expect(value('budgetItemName')).toBe('')
+    expect(page().find('[data-test="picked-item"]').exists()).toBe(false)
+    await submit(host)
+    expect(sent('/borrow/update')[0]).toMatchObject({ id: 1802, budgetItemId: '', budgetItemCode: '', budgetItemName: '' })
   })
 
   it('another budget clears the item: the update names none, the rest as loaded with the amount as text', async () => {

@@ -94,6 +94,17 @@ describe('pages/project/expire/add', () => {
     expect(picker(host, '业务类型:')!.props('name')).toBe('项目')
   })
 
+  it.each([
+    ['', '', ''],
+    ['&type=view', '', ''],
+    ['', '二号楼主体结构封顶', '二号楼主体结构封顶'],
+    ['&type=view', '二号楼主体结构封顶', '二号楼主体结构封顶'],
+  ])('editData%s of a milestone record named %j shows "选择业务:" as %j, never its id', async (type, businessName, shown) => {
+    const record = { id: 554, projectId: 1, name: '主体结构验收延期', businessKey: 'milepost', businessId: 13, ...(businessName ? { businessName } : {}), category: '天气原因' }
+    const host = await open(`/pages/project/expire/add?editData=${encodeRecord(record)}${type}`)
+    expect((picker(host, '选择业务:')!.find('input').element as HTMLInputElement).value).toBe(shown)
+  })
+
   it('without a project toasts, opens with no categories and sends nothing', async () => {
     const host = await open('/pages/project/expire/add', {})
     expect(toasts()).toEqual(['请先选择项目！'])

@@ -82,7 +82,6 @@ describe('pages/project/milepost/addMilepostTask', () => {
     expect(sent('/task/add')).toEqual([
       {
         projectId: 1,
-        fileIds: '',
         name: '样板间验收整改复查',
         content: '复查样板间机电安装整改情况。',
         type: '2',
@@ -115,6 +114,20 @@ describe('pages/project/milepost/addMilepostTask', () => {
     received.length = 0
     await submit(host)
     expect(sent('/task/add')[0]!.cpids).toBe(cpids)
+  })
+
+  it.each([
+    ['a new task', 'identityId=13', '选择开始结束日期', ''],
+    ['a task with planned dates', 'identityId=13&id=205', '', '2025-06-20 00:00:00—2025-07-05 00:00:00'],
+  ])('"计划时间:" of %s (%s) reads the button %j or the dates %j, and either opens the range calendar', async (_, query, button, dates) => {
+    const host = await openForm(query)
+    const range = topPage(host).find('[data-test="range"]')
+    expect(range.find('.van-field__control .van-button').exists() ? range.find('.van-button').text() : '').toBe(button)
+    expect(range.find('input').exists() ? (range.find('input').element as HTMLInputElement).value : '').toBe(dates)
+    await (button ? range.find('.van-button') : range.find('.van-field')).trigger('click')
+    await settle(2)
+    expect(document.querySelector('.van-calendar')).not.toBeNull()
+    expect(range.findComponent({ name: 'van-calendar' }).props('show')).toBe(true)
   })
 
   it('refuses an empty form with each rule’s message and sends nothing', async () => {

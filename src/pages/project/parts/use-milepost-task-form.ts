@@ -80,7 +80,7 @@ export function useMilepostTaskForm() {
       if (editMode.value) setNavigationBarTitle('编辑任务')
       const projectId = currentProjectId()
       if (projectId === null) return undefined
-      recordForm.form.value = { projectId, fileIds: '' }
+      recordForm.form.value = { projectId }
       let record: Partial<Task> | undefined
       if (editMode.value) {
         const reply = await attempt(() => taskApi.findById({ id: q.id! }))

@@ -90,13 +90,18 @@ export function usePurchaseForm() {
     editing.value = true
   }
 
-  function clearItem(): void {
+  /** The item picker confirmed with nothing ticked: the three item fields and the cell go. */
+  function dropItem(): void {
     const f = form.value
     f.budgetItemId = undefined
     f.budgetItemCode = undefined
     f.budgetItemName = ''
-    tree.value = []
     pickedItem.value = undefined
+  }
+
+  function clearItem(): void {
+    dropItem()
+    tree.value = []
   }
 
   function pickProject(p: Record<string, unknown>): void {
@@ -189,6 +194,7 @@ export function usePurchaseForm() {
     pickProject,
     pickBudget,
     pickItem,
+    dropItem,
     pickPlan,
     addMaterial,
     removeLine,
