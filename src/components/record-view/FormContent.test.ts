@@ -9,7 +9,7 @@ const { loaded, standIn } = vi.hoisted(() => {
   const standIn = async (name: string) => {
     loaded.push(name)
     const { defineComponent, h } = await import('vue')
-    return { __esModule: true, default: defineComponent({ props: ['form', 'formConf', 'value', 'isEdit'], setup: () => () => h('div', { 'data-stand-in': name }) }) }
+    return { __esModule: true, default: defineComponent({ inheritAttrs: false, setup: () => () => h('div', { 'data-stand-in': name }) }) }
   }
   return { loaded, standIn }
 })
