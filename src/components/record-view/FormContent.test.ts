@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settle } from '@/test/page'
 import FormContent from './FormContent.vue'
+import type { StartContent } from './sys-form-ids'
 
 // stand-ins that say when their code was loaded: a task must load only what it shows
 const { loaded, standIn } = vi.hoisted(() => {
@@ -19,9 +20,9 @@ vi.mock('@/components/ModelContract/ModelContract.vue', () => standIn('MODEL_CON
 vi.mock('@/components/ModelBudget/ModelBudget.vue', () => standIn('MODEL_BUDGET'))
 
 describe('the form of a task', () => {
-  it.each([
-    { task: 'a loan', start: { formId: 'MODEL_BORROW', formResult: { code: 'JK-1' } }, shown: 'MODEL_BORROW' },
-    { task: 'a designed form', start: { formId: 'leave', formConfig: { fields: [] }, formData: {} }, shown: 'renderer' },
+  it.each<{ task: string; start: StartContent; shown: string }>([
+    { task: 'a loan', start: { formId: 'MODEL_BORROW', formResult: { code: 'JK-1' }, missingData: false }, shown: 'MODEL_BORROW' },
+    { task: 'a designed form', start: { formId: 'leave', formResult: {}, formConfig: { fields: [] }, formData: {}, missingData: false }, shown: 'renderer' },
   ])('of $task loads the code of what it shows and nothing else', async ({ start, shown }) => {
     loaded.length = 0
     const wrapper = mount(FormContent, { props: { start } })
