@@ -97,6 +97,8 @@ const median = (xs) => {
 
 /** Records paints, long tasks and the moment the sign-in button shows, from the page's own clock. */
 const probe = () => {
+  // the default buffer of 250 fills up on a long visit, and later fetches would go uncounted
+  performance.setResourceTimingBufferSize(100000)
   window.__bench = { lcp: 0, longTasks: 0, button: 0, tasks: [] }
   new PerformanceObserver((l) => l.getEntries().forEach((e) => (window.__bench.lcp = e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) =>
