@@ -8,17 +8,10 @@ const statistic = (page: Page) => page.locator('[data-route="pages/project/stati
 const declaration = (page: Page) => page.locator('[data-route="pages/project/progressApply/index"]')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
-/** Counts the coloured pixels of the chart's canvas: a drawn chart has plenty, a blank one none. */
-async function drawnPixels(page: Page, route: string): Promise<number> {
-  return page.evaluate((r) => {
-    const canvas = document.querySelector<HTMLCanvasElement>(`[data-route="${r}"] [data-test="task-chart"] canvas`)
-    const ctx = canvas?.getContext('2d')
-    if (!canvas || !ctx) return 0
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    let n = 0
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && (data[i]! < 200 || data[i + 2]! < 200)) n++
-    return n
-  }, route)
+/** The chart's drawn bars and its task names: a drawn chart has a bar for each task. */
+async function drawnBars(page: Page, route: string): Promise<{ bars: number; names: number }> {
+  const chart = page.locator(`[data-route="${route}"] [data-test="task-chart"]`)
+  return { bars: await chart.locator('[data-test="bar"]').count(), names: await chart.locator('[data-test="chart-name"]').count() }
 }
 
 async function back(page: Page) {
@@ -49,12 +42,13 @@ test('a chosen project\'s progress, statistics and status declaration', async ({
   await expect(p.locator('[data-test="group-milepost"]')).toContainText('2025-01-21 00:00:00—2025-06-10 00:00:00')
   await expect(p.locator('[data-test="group-task"]')).toContainText('总任务数：11,未完成：7,已完成：4,逾期任务：2')
   await expect(p.locator('[data-test="record"]')).toHaveCount(4)
-  await expect.poll(() => drawnPixels(page, 'pages/project/progressMonitoring')).toBeGreaterThan(2000)
+  await expect.poll(() => drawnBars(page, 'pages/project/progressMonitoring')).toEqual({ bars: 11, names: 11 })
   await page.waitForTimeout(900) // the bars' growing in
   await snap(page, 'project-progress')
   await p.locator('[data-test="task-chart"]').scrollIntoViewIfNeeded()
-  const box = (await p.locator('[data-test="task-chart"] canvas').boundingBox())!
-  await page.mouse.click(box.x + box.width * 0.6, box.y + 30)
+  const box = (await p.locator('[data-test="task-chart"] [data-test="bar"]').first().boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await expect(p.locator('[data-test="chart-tip"]')).toContainText(' 至 ')
   await snap(page, 'project-progress-chart')
   await p.locator('[data-test="group-records"]').scrollIntoViewIfNeeded()
   await snap(page, 'project-progress-records')
@@ -70,7 +64,7 @@ test('a chosen project\'s progress, statistics and status declaration', async ({
   await expect(s.locator('[data-counter="待办"] .statistic__value')).toHaveText('7')
   await expect(s.locator('[data-test="ring-finish"]')).toHaveText('完成率36.36%')
   await expect(s.locator('[data-test="ring-delay"]')).toHaveText('延误率63.64%')
-  await expect.poll(() => drawnPixels(page, 'pages/project/statistic')).toBeGreaterThan(2000)
+  await expect.poll(() => drawnBars(page, 'pages/project/statistic')).toEqual({ bars: 11, names: 11 })
   await page.waitForTimeout(1200)
   await snap(page, 'project-statistic')
   await back(page)

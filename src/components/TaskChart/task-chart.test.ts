@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { Task } from '@/api/task'
-import { chartRows, taskChartOption, tooltipLine } from './task-chart'
+import { chartLayout, chartRows, DEFAULT_COLOR, LABEL_SIZE, tooltipLine } from './task-chart'
+import TaskChart from './TaskChart.vue'
 
 const tasks: Task[] = [
   { id: 1, name: '钢筋进场复检', status: 2, startTime: '2024-10-08 00:00:00', expectEndTime: '2024-10-15 00:00:00', endTime: '2024-10-14 17:30:00' },
@@ -33,22 +35,46 @@ describe('the task time-line chart', () => {
     expect(tooltipLine(row)).toEqual({ name, value: '2025-06-16 00:00:00 至 2025-06-30 00:00:00' })
   })
 
-  it('colours the bars by status, the chart\'s own colour for others, and escapes task names in the tooltip', () => {
-    const option = taskChartOption(tasks)
-    const series = (option.series as { data: { value: number[] }[]; renderItem: (p: unknown, api: unknown) => { style: { fill: string } } | null }[])[0]!
-    const fills = series.data.map(({ value }) => {
-      const api = { value: (i: number) => value[i], coord: ([x, y]: number[]) => [x! / 1e9, y! * 40], size: () => [0, 40], visual: () => 'kit-colour' }
-      return series.renderItem({}, api)?.style.fill
-    })
-    expect(fills).toEqual(['kit-colour', '#409EFF', '#9e9e9e', '#2FC25B'])
-    const formatter = (option.tooltip as { formatter: (p: unknown) => string }).formatter
-    expect(formatter([{ dataIndex: 0, marker: '●' }])).toBe('<b>&lt;b&gt;外包&lt;/b&gt;</b><br/>●7：2025-01-01 08:00:00 至 2025-01-02 08:00:00')
+  it('colours the bars by status, the chart\'s own colour for others, each from its start to its end in time order', () => {
+    const { bars } = chartLayout(chartRows(tasks), 300)
+    expect(bars.map((b) => b.fill)).toEqual([DEFAULT_COLOR, '#409EFF', '#9e9e9e', '#2FC25B'])
+    // the earliest task starts at the plot's left, the latest ends before its right
+    const byStart = [...bars].sort((a, b) => a.x - b.x).map((b) => b.index)
+    expect(byStart).toEqual([3, 0, 1, 2])
+    expect(bars.every((b) => b.width >= 2 && b.x + b.width <= 300)).toBe(true)
+  })
+
+  it('runs its 6 dates from the first start\'s day to the day after the last end, the end labels whole inside the plot', () => {
+    const { ticks } = chartLayout(chartRows(tasks), 262)
+    expect(ticks).toHaveLength(6)
+    expect([ticks[0]!.label, ticks[5]!.label]).toEqual(['2024-10-08', '2025-07-01'])
+    // a turned label is as wide as its font is high, centred on its tick
+    expect(ticks[0]!.x - LABEL_SIZE / 2).toBeGreaterThanOrEqual(0)
+    expect(ticks[5]!.x + LABEL_SIZE / 2).toBeLessThanOrEqual(262)
   })
 
   it('draws nothing for a task without times instead of a bar from the epoch', () => {
-    const series = (taskChartOption([{ id: 9, name: '未排期', status: 0 }]).series as { data: { value: number[] }[]; renderItem: (p: unknown, api: unknown) => unknown }[])[0]!
-    const value = series.data[0]!.value
-    const api = { value: (i: number) => value[i], coord: ([x, y]: number[]) => [x, y], size: () => [0, 40], visual: () => '' }
-    expect(series.renderItem({}, api)).toBeNull()
+    expect(chartLayout(chartRows([{ id: 9, name: '未排期', status: 0 }]), 300)).toEqual({ bars: [], ticks: [] })
+    const { bars } = chartLayout(chartRows([{ id: 9, name: '未排期', status: 0 }, tasks[1]!]), 300)
+    expect(bars.map((b) => b.index)).toEqual([0])
+  })
+})
+
+describe('the drawn chart', () => {
+  let wrapper: VueWrapper | undefined
+  afterEach(() => wrapper?.unmount())
+
+  it('shows a touched bar\'s task, status and times as text, so a name with markup stays text', async () => {
+    wrapper = mount(TaskChart, { props: { tasks }, attachTo: document.body })
+    const plot = wrapper.find('.task-chart__plot')
+    plot.element.getBoundingClientRect = () => ({ left: 0, top: 0, right: 262, bottom: 300, width: 262, height: 300, x: 0, y: 0, toJSON: () => ({}) })
+    await plot.trigger('click', { clientX: 40, clientY: 10 })
+    const tip = wrapper.find('[data-test="chart-tip"]')
+    expect(tip.text()).toBe('<b>外包</b>7：2025-01-01 08:00:00 至 2025-01-02 08:00:00')
+    expect(tip.find('b b').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="chart-name"]').map((n) => n.text())).toEqual(['<b>外包</b>', '桥架安装', '砌体验收', '钢筋进场复检'])
+
+    await plot.trigger('click', { clientX: 40, clientY: 4 * 36 + 10 })
+    expect(wrapper.find('[data-test="chart-tip"]').exists()).toBe(false)
   })
 })

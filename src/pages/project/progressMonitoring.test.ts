@@ -10,7 +10,6 @@ import { openPage, session, settle, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 // the canvas chart cannot draw under happy-dom; its option is tested on its own
-vi.mock('echarts/core', () => ({ use: () => {}, init: () => ({ setOption: () => {}, resize: () => {}, dispose: () => {} }) }))
 
 beforeEach(() => {
   vi.mocked(ui.showToast).mockClear()
