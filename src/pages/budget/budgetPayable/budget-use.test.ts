@@ -8,6 +8,7 @@ import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
+import { budgetCostHistoryApi } from '@/api/budgetCostHistory'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -99,5 +100,22 @@ describe('the budget use form', () => {
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
     await submit()
     expect(sent('/budget-cost-history/update')).toEqual([expect.objectContaining({ id: 1704, amount: '52000', type: 0, isSplit: true })])
+  })
+
+  it('an edit that picks its budget again sends none of the old item, and the record then holds the new one', async () => {
+    const stored = (await budgetCostHistoryApi.findById({ id: 1704 })).result!
+    expect(stored).toMatchObject({ budgetItemId: 1645 })
+    const { host, submit } = await openForm(`?editData=${encodeURIComponent(JSON.stringify(stored))}`)
+    const budgets = budgetSelect(host).props('columns') as { id: number }[]
+    budgetSelect(host).vm.$emit('change', budgets[0])
+    await settle()
+    const item = (itemTree(host).props('list') as { id: number; children?: { id: number }[] }[])[0]!.children![0]!
+    itemTree(host).vm.$emit('change', item)
+    await settle()
+    await submit()
+    const [body] = sent('/budget-cost-history/update')
+    expect(body).toMatchObject({ id: 1704, budgetItemIds: String(item.id) })
+    expect(Object.keys(body!).filter((k) => k === 'budgetItemId' || k === 'budgetItemCode')).toEqual([])
+    expect((await budgetCostHistoryApi.findById({ id: 1704 })).result).toMatchObject({ budgetItemId: item.id })
   })
 })
