@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { API, ok } from '@mock/envelope'
+import { server } from '@mock/node'
 import { received } from '@mock/received'
 import BudgetPick from '@/components/BudgetPick/BudgetPick.vue'
 import PickerField from '@/components/base/PickerField.vue'
@@ -50,6 +53,19 @@ describe('the budget use list', () => {
     await settle(4)
     expect(received.find((r) => r.path === '/budget-cost-history/deleteInstanceById')!.bodyText).toMatch(/^\d+$/)
     expect(pages()[0]).toEqual({ size: '10', current: '1' })
+  })
+})
+
+describe('an empty list', () => {
+  it.each([
+    ['/pages/budget/budgetPayable/index', '/budget-cost-history/findPage', ok({ records: [], total: 0, pages: 0 }), []],
+    ['/pages/budget/budgetCost/index', '/budget-cost-history/findList', ok([]), ['暂无数据']],
+  ])('%s draws its empty state as its screen gives it', async (route, path, answer, texts) => {
+    server.use(http.get(`${API}${path}`, () => answer))
+    const host = await openPage(route, storage)
+    await settle(4)
+    const empty = topPage(host).findAll('.van-empty')
+    expect(empty.map((e) => e.find('.van-empty__description').text())).toEqual(texts)
   })
 })
 
