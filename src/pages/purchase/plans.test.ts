@@ -77,6 +77,8 @@ describe('a plan on the detail and the form', () => {
     const plan = db.insert<Row>('purchase-plan', { projectId: 1, projectName: '滨江&二期=#?', name: 'A&B=C#D?计划', category: '月度计划', remark: '备注&=#?' })
     const host = await openList()
     await host.findAllComponents(SwipeRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
+    // the detail's own chunk may take a moment on a loaded machine
+    await vi.waitFor(() => expect(topPage(host).findAll('[data-test="info-row"]').length).toBeGreaterThan(0))
     await settle(6)
     const values = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((v) => v.text())
     expect(values).toEqual(['A&B=C#D?计划', '滨江&二期=#?', '月度计划', '备注&=#?'])
