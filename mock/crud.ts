@@ -36,6 +36,8 @@ export interface CrudOptions {
   approval?: { prefix?: string | ((row: Row) => string) }
   /** Called on each added row before it is stored (after the approval fields are set). */
   onAdd?: (row: Row, request: Request) => void
+  /** Called on each updated row after the sent fields are merged into it. */
+  onUpdate?: (row: Row) => void
 }
 
 /**
@@ -76,7 +78,10 @@ export function crud(resource: string, options: CrudOptions = {}): HttpHandler[]
     http.post(`${base}/update`, async ({ request }) => {
       const body = await jsonBody<Row>(request)
       const row = db.find(table, body.id)
-      if (row) Object.assign(row, body, { updateTime: now() })
+      if (row) {
+        Object.assign(row, body, { updateTime: now() })
+        options.onUpdate?.(row)
+      }
       return ok(row ? row.id : null)
     }),
     http.post(`${base}/deleteByIds`, async ({ request }) => {

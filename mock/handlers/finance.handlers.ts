@@ -17,6 +17,13 @@ function loansOf(q: Record<string, string>): Row[] {
   return projectId && projectId !== 'null' ? rows.filter((r) => sameId(r.projectId, projectId)) : rows
 }
 
+/** A budget use books against the first item it was sent (the server keeps that one item itself). */
+function bookedItem(row: Row): void {
+  const [itemId] = typeof row.budgetItemIds === 'string' ? row.budgetItemIds.split(',') : []
+  if (itemId) row.budgetItemId = Number(itemId)
+  if (typeof row.budgetItemCodes === 'string') row.budgetItemCode = row.budgetItemCodes.split(',')[0]
+}
+
 /** Loans, repayments, reimbursements with their items, budget and fund use, budgets and their items. */
 export const handlers: HttpHandler[] = [
   ...crud('borrow', {
@@ -65,11 +72,12 @@ export const handlers: HttpHandler[] = [
         // a budget use books against its budget's project and the one item picked
         row.businessKey = 'budgetCostHistoryPayable'
         row.projectId = db.find('budget', row.budgetId)?.projectId ?? null
-        const [itemId] = typeof row.budgetItemIds === 'string' ? row.budgetItemIds.split(',') : []
-        if (itemId) row.budgetItemId = Number(itemId)
-        if (typeof row.budgetItemCodes === 'string') row.budgetItemCode = row.budgetItemCodes.split(',')[0]
+        bookedItem(row)
       }
       fillKeys(row, ['projectId', 'businessKey'])
+    },
+    onUpdate: (row) => {
+      if (Number(row.type) === 0) bookedItem(row)
     },
   }),
 

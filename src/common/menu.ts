@@ -26,6 +26,8 @@ export interface MenuAction {
   color?: string
   /** Route (with query) a top-right sheet entry opens. */
   url?: string
+  /** Text size of a top-right sheet entry, in the design's units (750 to the screen's width); the kit's own size without it. */
+  fontSize?: number
   /** Look of a swipe button. */
   style?: { backgroundColor?: string }
 }

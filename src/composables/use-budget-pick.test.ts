@@ -82,16 +82,17 @@ describe('picking a budget and its item', () => {
     expect(pick.selectBudgetItemList.value.map((n) => n.name)).toEqual(['钢材'])
   })
 
-  it.each<[BudgetPickForm, string, string]>([
-    ['borrow', 'budgetItemId', 'budgetItemCode'],
-    ['budgetUse', 'budgetItemIds', 'budgetItemCodes'],
-  ])('confirming a budget again (%s) clears the item: its fields absent, not empty', async (form, idKey, codeKey) => {
+  it.each<[BudgetPickForm, string[]]>([
+    ['borrow', ['budgetItemId', 'budgetItemCode']],
+    // a stored budget use also holds the server's single item beside the picked ones
+    ['budgetUse', ['budgetItemIds', 'budgetItemCodes', 'budgetItemId', 'budgetItemCode']],
+  ])('confirming a budget again (%s) clears the item: every item field absent, not empty', async (form, keys) => {
     const { r, pick } = await picked(form)
     pick.treeConfirm([pick.budgetItemList.value[0]!])
+    Object.assign(r, { budgetItemId: 1601, budgetItemCode: 'ZJ-01' })
     const before = pick.generation.value
     pick.budgetconfirm(pick.budgetList.value[0])
-    expect(idKey in r).toBe(false)
-    expect(codeKey in r).toBe(false)
+    expect(keys.filter((k) => k in r)).toEqual([])
     expect(r.budgetItemName).toBe('')
     expect(pick.selectBudgetItemList.value).toEqual([])
     expect(pick.budgetItemList.value).toEqual([])

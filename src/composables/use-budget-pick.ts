@@ -18,17 +18,32 @@ export interface BudgetPickVariant {
   /** The record fields the picked items' ids and codes go to (text, joined by ","). */
   idKey: 'budgetItemId' | 'budgetItemIds'
   codeKey: 'budgetItemCode' | 'budgetItemCodes'
+  /**
+   * Every item field the record may hold, the server's own among them: a budget pick removes them all,
+   * so an update never carries the old budget's item beside the new one.
+   */
+  itemKeys: readonly ItemKey[]
   /** Title of the item tree picker (the same picker also picks the person on two of the forms). */
   title: string
   /** On opening an edit the budget's name is taken from the offered list, and the stored item's cell shows again. */
   refindOnEdit: boolean
 }
 
+type ItemKey = 'budgetItemId' | 'budgetItemCode' | 'budgetItemIds' | 'budgetItemCodes'
+
 /** The one table of the forms' differences. */
 export const BUDGET_PICK_VARIANTS: Record<BudgetPickForm, BudgetPickVariant> = {
-  borrow: { allProjects: false, idKey: 'budgetItemId', codeKey: 'budgetItemCode', title: '选择', refindOnEdit: true },
-  reimburse: { allProjects: false, idKey: 'budgetItemId', codeKey: 'budgetItemCode', title: '选择人员', refindOnEdit: false },
-  budgetUse: { allProjects: true, idKey: 'budgetItemIds', codeKey: 'budgetItemCodes', title: '请选择', refindOnEdit: false },
+  borrow: { allProjects: false, idKey: 'budgetItemId', codeKey: 'budgetItemCode', itemKeys: ['budgetItemId', 'budgetItemCode'], title: '选择', refindOnEdit: true },
+  reimburse: { allProjects: false, idKey: 'budgetItemId', codeKey: 'budgetItemCode', itemKeys: ['budgetItemId', 'budgetItemCode'], title: '选择人员', refindOnEdit: false },
+  // the server keeps its own single item beside the picked ones it was sent
+  budgetUse: {
+    allProjects: true,
+    idKey: 'budgetItemIds',
+    codeKey: 'budgetItemCodes',
+    itemKeys: ['budgetItemIds', 'budgetItemCodes', 'budgetItemId', 'budgetItemCode'],
+    title: '请选择',
+    refindOnEdit: false,
+  },
 }
 
 /** The budget and item fields of a record that picks them. */
@@ -121,8 +136,7 @@ export function useBudgetPick<R extends BudgetPickRecord>(form: BudgetPickForm, 
 
   function init(_what: 'budget'): void {
     const r = record()
-    delete r[variant.idKey]
-    delete r[variant.codeKey]
+    for (const key of variant.itemKeys) delete r[key]
     r.budgetItemName = ''
     treeAsked++
     budgetItemList.value = []

@@ -13,8 +13,8 @@ export const addAction = (url: string): MenuAction[] => [{ text: '新增', color
 
 /** The swipe actions of a record not yet in approval (state 0, absent or 3). */
 export const SWIPE_ACTIONS: MenuAction[] = [
-  { text: '提审', style: { backgroundColor: '#2979ff' } },
-  { text: '编辑', style: { backgroundColor: '#FF9900' } },
+  { text: '提审', style: { backgroundColor: 'var(--app-action-blue)' } },
+  { text: '编辑', style: { backgroundColor: 'var(--app-action-orange)' } },
   { text: '删除', style: { backgroundColor: 'var(--app-danger)' } },
 ]
 

@@ -1,6 +1,7 @@
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { showModal } from './ui'
+import ActionSheetHost from './ActionSheetHost.vue'
+import { showActionSheet, showModal } from './ui'
 
 const shown = () => [...document.querySelectorAll('.app-modal')].filter((el) => (el as HTMLElement).style.display !== 'none')
 const texts = () => shown().map((el) => el.querySelector('.van-dialog__message')?.textContent)
@@ -25,5 +26,23 @@ describe('modals', () => {
     expect(await refusal).toEqual({ confirm: true, cancel: false })
     // the same text waiting twice was asked once
     expect(await again).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('the action sheet', () => {
+  it('draws each entry with its colour and second line, at the size it asks for or the kit\'s own', async () => {
+    const host = mount(ActionSheetHost, { attachTo: document.body })
+    const picked = showActionSheet({ itemList: ['添加工作汇报', '添加任务'], colors: ['#2b85e4'], subnames: ['为销售线索添加工作汇报'], fontSizes: [28] })
+    await flushPromises()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((b) => [b.querySelector('.van-action-sheet__name')!.textContent, b.querySelector('.van-action-sheet__subname')?.textContent])).toEqual([
+      ['添加工作汇报', '为销售线索添加工作汇报'],
+      ['添加任务', undefined],
+    ])
+    expect(items.map((b) => b.querySelector<HTMLElement>('.van-action-sheet__name')!.style.fontSize)).toEqual(['calc(28 * 100vw / 750)', ''])
+    expect(items[0]!.style.color).toBe('#2b85e4')
+    items[1]!.click()
+    expect(await picked).toEqual({ tapIndex: 1 })
+    host.unmount()
   })
 })

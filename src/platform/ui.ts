@@ -108,14 +108,21 @@ export function resetModals(): void {
 /** State of the one action sheet, drawn by the page host. */
 export const actionSheet = reactive({
   show: false,
-  items: [] as { name: string; subname?: string; color?: string }[],
+  items: [] as { name: string; subname?: string; color?: string; fontSize?: number }[],
   resolve: null as null | ((index: number) => void),
 })
 
 /** Shows an action sheet; resolves with the tapped index, or rejects when dismissed. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string; colors?: (string | undefined)[]; subnames?: (string | undefined)[] }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: {
+  itemList: string[]
+  itemColor?: string
+  colors?: (string | undefined)[]
+  subnames?: (string | undefined)[]
+  /** Text sizes of the entries, in the design's units (750 to the screen's width). */
+  fontSizes?: (number | undefined)[]
+}): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
-    actionSheet.items = options.itemList.map((name, i) => ({ name, subname: options.subnames?.[i], color: options.colors?.[i] ?? options.itemColor }))
+    actionSheet.items = options.itemList.map((name, i) => ({ name, subname: options.subnames?.[i], color: options.colors?.[i] ?? options.itemColor, fontSize: options.fontSizes?.[i] }))
     actionSheet.resolve = (index) => {
       actionSheet.show = false
       actionSheet.resolve = null

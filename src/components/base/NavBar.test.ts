@@ -46,7 +46,7 @@ describe('top-right actions', () => {
   const actions = [
     { text: '新增', url: '/pages/borrow/add', subname: '新的借款' },
     { text: '删除', color: '#ee0a24' },
-    { text: '导出' },
+    { text: '导出', fontSize: 28 },
   ]
 
   it('offers in the one sheet what the rights allow; a picked entry opens its route and is emitted', async () => {
@@ -54,7 +54,7 @@ describe('top-right actions', () => {
     const wrapper = await bar({ actions })
     await wrapper.find('.van-nav-bar__right').trigger('click')
     await settle()
-    expect(sheet).toHaveBeenCalledWith({ itemList: ['新增', '导出'], colors: [undefined, undefined], subnames: ['新的借款', undefined] })
+    expect(sheet).toHaveBeenCalledWith({ itemList: ['新增', '导出'], colors: [undefined, undefined], subnames: ['新的借款', undefined], fontSizes: [undefined, 28] })
     expect(routes()).toEqual(['pages/borrow/index', 'pages/borrow/add'])
     expect(wrapper.emitted('action')).toEqual([[actions[0], 0]])
   })

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { db, type Row } from '@mock/db'
+import { http } from 'msw'
+import { API, ok } from '@mock/envelope'
+import { server } from '@mock/node'
 import { received } from '@mock/received'
+import { clearDictionaries } from '@/composables/use-dictionary'
+import { startPullDownRefresh } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
@@ -39,6 +44,16 @@ describe('the plan list', () => {
     expect(routes()).toContain('pages/purchase/addPlan')
   })
 
+  it('without a current project toasts, asks nothing, and a pull-down asks nothing either', async () => {
+    received.length = 0
+    await openPage('/pages/purchase/planList', { ...session(), menuMap: { '/pages/purchase/planList': buttons(['编辑']) } })
+    await settle(4)
+    expect(toasts()).toEqual(['请先选择项目！'])
+    startPullDownRefresh()
+    await settle(4)
+    expect(received.filter((r) => r.path === '/purchase-plan/findList')).toEqual([])
+  })
+
   it.each([
     { confirm: false, deleted: false },
     { confirm: true, deleted: true },
@@ -62,6 +77,8 @@ describe('a plan on the detail and the form', () => {
     const plan = db.insert<Row>('purchase-plan', { projectId: 1, projectName: '滨江&二期=#?', name: 'A&B=C#D?计划', category: '月度计划', remark: '备注&=#?' })
     const host = await openList()
     await host.findAllComponents(SwipeRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
+    // the detail's own chunk may take a moment on a loaded machine
+    await vi.waitFor(() => expect(topPage(host).findAll('[data-test="info-row"]').length).toBeGreaterThan(0))
     await settle(6)
     const values = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((v) => v.text())
     expect(values).toEqual(['A&B=C#D?计划', '滨江&二期=#?', '月度计划', '备注&=#?'])
@@ -80,6 +97,21 @@ describe('a plan on the detail and the form', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     expect(routes()).toEqual(['pages/purchase/planList'])
+  })
+
+  it('an edit asks its plan first, then the projects and categories together', async () => {
+    clearDictionaries()
+    let answer: (() => void) | undefined
+    server.use(http.get(`${API}/purchase-plan/findById`, () => new Promise<Response>((done) => (answer = () => done(ok(db.find('purchase-plan', 941)))))))
+    received.length = 0
+    const host = await openPage('/pages/purchase/addPlan?id=941', { ...session(), projectId: 1, project })
+    await settle(4)
+    const asked = () => received.map((r) => r.query.dicKey ?? r.path)
+    expect(asked()).toEqual(['/purchase-plan/findById'])
+    answer!()
+    await settle(6)
+    expect(asked().slice(1).sort()).toEqual(['/project/findList', 'PURCHASE_PLAN_CATEGORY'])
+    expect(topPage(host).find('[data-test="category"] input').element).toHaveProperty('value', '月度计划')
   })
 
   it('an empty plan is refused at 名称, 关联项目 and 分类', async () => {

@@ -212,4 +212,16 @@ describe('the reimbursement list and detail', () => {
     expect(asked('/borrow/findById')).toHaveLength(loan ? 1 : 0)
     expect(topPage(host).findAll('[data-test="item-line"]')).toHaveLength(lines)
   })
+
+  it.each([
+    ['fails', () => fail(500, '服务器错误')],
+    ['finds nothing', () => ok(null)],
+  ])('a detail look-up that %s leaves its row empty, not with the name the record carried', async (_name, answer) => {
+    server.use(http.get(`${API}/budget/findById`, answer), http.get(`${API}/budget-item/findById`, answer), http.get(`${API}/borrow/findById`, answer))
+    const record = { id: 1901, budgetId: 1501, budgetName: '旧预算', budgetItemId: 1645, budgetItemName: '旧类目', borrowId: 1801, borrowCode: 'JK-旧', projectName: '滨江花园二期总包工程' }
+    const host = await openPage(`/pages/reimburse/detail?data=${encodeURIComponent(JSON.stringify(record))}`, storage)
+    await settle(6)
+    const shown = Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
+    expect([shown['预算:'], shown['预算类目:'], shown['借款:'], shown['项目:']]).toEqual(['', '', '', '滨江花园二期总包工程'])
+  })
 })

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { API, ok } from '@mock/envelope'
+import { server } from '@mock/node'
 import { received } from '@mock/received'
 import BudgetPick from '@/components/BudgetPick/BudgetPick.vue'
 import PickerField from '@/components/base/PickerField.vue'
@@ -8,6 +11,7 @@ import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
+import { budgetCostHistoryApi } from '@/api/budgetCostHistory'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -49,6 +53,19 @@ describe('the budget use list', () => {
     await settle(4)
     expect(received.find((r) => r.path === '/budget-cost-history/deleteInstanceById')!.bodyText).toMatch(/^\d+$/)
     expect(pages()[0]).toEqual({ size: '10', current: '1' })
+  })
+})
+
+describe('an empty list', () => {
+  it.each([
+    ['/pages/budget/budgetPayable/index', '/budget-cost-history/findPage', ok({ records: [], total: 0, pages: 0 }), []],
+    ['/pages/budget/budgetCost/index', '/budget-cost-history/findList', ok([]), ['暂无数据']],
+  ])('%s draws its empty state as its screen gives it', async (route, path, answer, texts) => {
+    server.use(http.get(`${API}${path}`, () => answer))
+    const host = await openPage(route, storage)
+    await settle(4)
+    const empty = topPage(host).findAll('.van-empty')
+    expect(empty.map((e) => e.find('.van-empty__description').text())).toEqual(texts)
   })
 })
 
@@ -99,5 +116,22 @@ describe('the budget use form', () => {
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
     await submit()
     expect(sent('/budget-cost-history/update')).toEqual([expect.objectContaining({ id: 1704, amount: '52000', type: 0, isSplit: true })])
+  })
+
+  it('an edit that picks its budget again sends none of the old item, and the record then holds the new one', async () => {
+    const stored = (await budgetCostHistoryApi.findById({ id: 1704 })).result!
+    expect(stored).toMatchObject({ budgetItemId: 1645 })
+    const { host, submit } = await openForm(`?editData=${encodeURIComponent(JSON.stringify(stored))}`)
+    const budgets = budgetSelect(host).props('columns') as { id: number }[]
+    budgetSelect(host).vm.$emit('change', budgets[0])
+    await settle()
+    const item = (itemTree(host).props('list') as { id: number; children?: { id: number }[] }[])[0]!.children![0]!
+    itemTree(host).vm.$emit('change', item)
+    await settle()
+    await submit()
+    const [body] = sent('/budget-cost-history/update')
+    expect(body).toMatchObject({ id: 1704, budgetItemIds: String(item.id) })
+    expect(Object.keys(body!).filter((k) => k === 'budgetItemId' || k === 'budgetItemCode')).toEqual([])
+    expect((await budgetCostHistoryApi.findById({ id: 1704 })).result).toMatchObject({ budgetItemId: item.id })
   })
 })

@@ -159,6 +159,14 @@ describe('the lead detail', () => {
     expect(badges(host)).toEqual(['1', '3'])
   })
 
+  it('draws its status tags light, its urgency tags at the smallest size, and its sheet entries at size 28', async () => {
+    const host = await openDetail('pages/crm/saleLine/detail', '2651')
+    await openPanel(host, 'panel-tasks')
+    const looks = rowsOf(host, 'task').map((t) => [t.find('[data-test="status"]').classes('app-tag-light'), t.find('[data-test="urgency"]').classes('app-tag-mini')])
+    expect(looks).toEqual([[true, true], [true, true], [true, true]])
+    expect(host.findComponent(NavBar).props('actions')!.map((a) => a.fontSize)).toEqual([28, 28])
+  })
+
   it.each([
     ['a tap opens the task detail', -1, 'pages/project/task/detail', { id: '2661' }],
     ['编辑 opens the task sub-page', 0, 'pages/pageComponents/task', { identityId: '2651', identityType: 'saleLine', id: '2661' }],

@@ -5,6 +5,7 @@ import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
@@ -69,6 +70,32 @@ describe('the lead form', () => {
     expect(host.findComponent(CopyTree).props('title')).toBe('选择人员')
     await tapSubmit(host)
     expect(sent('/sale-line/update')).toEqual([expect.objectContaining({ id: 2151, ownerUserIds: '', ownerUserId: 7, companyId: 2005, contactId: 2055 })])
+  })
+
+  it('asks its sources and states only once the activities are in', async () => {
+    clearDictionaries()
+    let answer: (() => void) | undefined
+    server.use(http.get(`${API}/sale-activity/findList`, () => new Promise<Response>((done) => (answer = () => done(ok([{ id: 2101, name: '活动' }]))))))
+    const host = await openForm('/pages/crm/saleLine/add')
+    const asked = () => received.filter((r) => r.path !== '/user/findList').map((r) => r.query.dicKey ?? r.path)
+    expect(asked()).toEqual(['/sale-activity/findList'])
+    answer!()
+    await settle(4)
+    expect(asked()).toEqual(['/sale-activity/findList', 'SALE_LINE_SOURCE', 'SALE_LINE_STATE'])
+    expect(picker(host, '来源:').props('columns')).not.toEqual([])
+  })
+
+  it('asks no sources or states when the activities fail', async () => {
+    clearDictionaries()
+    server.use(http.get(`${API}/sale-activity/findList`, () => fail(500, '服务器错误')))
+    await openForm('/pages/crm/saleLine/add')
+    expect(received.filter((r) => r.path === '/dictionary/findList')).toEqual([])
+  })
+
+  it('marks the four rule-checked fields of its first block, not the owners', async () => {
+    const host = await openForm('/pages/crm/saleLine/add')
+    const marked = topPage(host).findAll('.van-field__label--required').map((l) => l.text())
+    expect(marked).toEqual(['名称:', '市场活动:', '来源:', '状态:'])
   })
 
   it('an empty form stops at its seven rules', async () => {

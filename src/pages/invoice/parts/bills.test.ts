@@ -3,11 +3,11 @@ import { billActions, companyFields, contractFields, detailRows, projectFields }
 
 describe('the actions of an invoice', () => {
   it.each([
-    ['issued', true, [['提审', 'primary'], ['编辑', 'warning'], ['删除', 'danger']]],
-    ['received', true, [['提审', 'warning'], ['编辑', 'primary'], ['删除', 'danger']]],
+    ['issued', true, [['提审', 'var(--app-action-blue)'], ['编辑', 'var(--app-action-orange)'], ['删除', 'var(--app-danger)']]],
+    ['received', true, [['提审', 'var(--app-action-orange)'], ['编辑', 'var(--app-action-blue)'], ['删除', 'var(--app-danger)']]],
     ['issued', false, []],
   ] as const)('%s, may submit %s', (kind, may, shown) => {
-    expect(billActions(kind, may).map((a) => [a.text, a.look])).toEqual(shown)
+    expect(billActions(kind, may).map((a) => [a.text, a.style?.backgroundColor])).toEqual(shown)
   })
 })
 

@@ -6,6 +6,7 @@ import { contractPushBillApi, type ContractPushBill } from '@/api/contractPushBi
 import type { Id } from '@/api/factory'
 import { accSub } from '@/common/decimal'
 import { numFormat } from '@/common/format'
+import type { MenuAction } from '@/common/menu'
 
 /** An invoice of either kind, as the shared pages read it. */
 export type Bill = Partial<ContractPushBill> & Partial<ContractPullBill>
@@ -13,7 +14,8 @@ export type Bill = Partial<ContractPushBill> & Partial<ContractPullBill>
 /** The two kinds of invoice. */
 export type BillKind = 'issued' | 'received'
 
-type Look = 'primary' | 'warning' | 'danger'
+const BLUE = 'var(--app-action-blue)'
+const ORANGE = 'var(--app-action-orange)'
 
 /** What the six operations of a kind's service look like to the shared pages. */
 interface BillApi {
@@ -33,7 +35,8 @@ export interface BillKindInfo {
   detail: string
   /** The list cell shows `status` as its value. */
   showStatus: boolean
-  looks: { submit: Look; edit: Look }
+  /** The swipe backgrounds of "提审" and "编辑": the two kinds swap them. */
+  colors: { submit: string; edit: string }
   /** The field of the applicant's name. */
   nameKey: 'userName' | 'applyUserName'
   messages: { project: string; contract: string; amount: string }
@@ -46,7 +49,7 @@ export const BILL_KINDS: Record<BillKind, BillKindInfo> = {
     list: '/pages/invoice/records',
     detail: '/pages/invoice/detail',
     showStatus: true,
-    looks: { submit: 'primary', edit: 'warning' },
+    colors: { submit: BLUE, edit: ORANGE },
     nameKey: 'userName',
     messages: { project: '请输入', contract: '请选择', amount: '请输入' },
   },
@@ -56,26 +59,25 @@ export const BILL_KINDS: Record<BillKind, BillKindInfo> = {
     list: '/pages/collect/records',
     detail: '/pages/collect/detail',
     showStatus: false,
-    looks: { submit: 'warning', edit: 'primary' },
+    colors: { submit: ORANGE, edit: BLUE },
     nameKey: 'applyUserName',
     messages: { project: '请输入', contract: '请输入', amount: '请输入' },
   },
 }
 
 /** A swipe action of an invoice row. */
-export type BillAction = { text: '提审' | '编辑' | '删除'; look: Look }
+export type BillAction = MenuAction & { text: '提审' | '编辑' | '删除' }
 
 /** The actions of an invoice before the rights filter: all three while it may go to approval, else none. */
 export function billActions(kind: BillKind, submittable: boolean): BillAction[] {
   if (!submittable) return []
-  const { looks } = BILL_KINDS[kind]
+  const { colors } = BILL_KINDS[kind]
   return [
-    { text: '提审', look: looks.submit },
-    { text: '编辑', look: looks.edit },
-    { text: '删除', look: 'danger' },
+    { text: '提审', style: { backgroundColor: colors.submit } },
+    { text: '编辑', style: { backgroundColor: colors.edit } },
+    { text: '删除', style: { backgroundColor: 'var(--app-danger)' } },
   ]
 }
-
 
 /** What choosing a contract writes: its code and name, its tax-inclusive amount as text, and (issued) the tax due. */
 export function contractFields(kind: BillKind, c: Pick<Contract, 'code' | 'name' | 'taxAmount' | 'amount'>): Bill {

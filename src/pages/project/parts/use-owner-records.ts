@@ -1,4 +1,4 @@
-import { reactive, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { businessExpireHistoryApi } from '@/api/businessExpireHistory'
 import type { Id } from '@/api/factory'
 import type { ExpireHistory } from '@/api/projectExpireHistory'
@@ -6,6 +6,7 @@ import { summaryApi, type Summary } from '@/api/summary'
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import type { ExpireModelConfig } from '@/components/expireModel/expireModel.vue'
+import type { SummaryModelConfig } from '@/components/summaryModel/summaryModel.vue'
 import { showModal } from '@/platform/ui'
 import { asList } from './as-list'
 
@@ -63,5 +64,14 @@ export function useOwnerRecords(owner: () => RecordOwner) {
     await loadExpires()
   }
 
-  return { reports, expires, loadReports, loadExpires, removeReport, removeExpire, expireConfig, expireForm, openExpire, expireSaved }
+  // the report popup form stands closed on the page: reports are added and edited on their own page
+  const summaryConfig = reactive<SummaryModelConfig>({ show: false, title: '添加' })
+  const summaryForm = ref<Partial<Summary>>({})
+  /** The report popup saved: it closes and the report list is read again. */
+  async function reportSaved(): Promise<void> {
+    summaryConfig.show = false
+    await loadReports()
+  }
+
+  return { reports, expires, loadReports, loadExpires, removeReport, removeExpire, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved }
 }

@@ -113,7 +113,7 @@ describe('pages/project/wbs/index', () => {
   it('offers 编辑 and 删除 with their second lines; 编辑 opens the form with the row', async () => {
     const host = await openTree()
     const offered = await sheetOf(host, '2#楼', 0)
-    expect(offered).toMatchObject({ itemList: ['编辑', '删除'], subnames: ['编辑工程部位', '删除工程部位'] })
+    expect(offered).toMatchObject({ itemList: ['编辑', '删除'], subnames: ['编辑工程部位', '删除工程部位'], colors: ['var(--app-primary)', 'var(--app-action-red)'] })
     expect(routes()).toEqual(['pages/project/wbs/index', 'pages/project/wbs/add'])
     // the form's own chunk may take a moment on a loaded machine
     await vi.waitFor(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '2#楼'))

@@ -5,11 +5,11 @@ import { navigateTo } from '@/platform/navigation'
 /** A swipe action with its background. */
 export type SwipeAction = MenuAction & { style: { backgroundColor: string } }
 
-export const EDIT_ORANGE: SwipeAction = { text: '编辑', style: { backgroundColor: '#FF9900' } }
-export const EDIT_BLUE: SwipeAction = { text: '编辑', style: { backgroundColor: '#2979ff' } }
+export const EDIT_ORANGE: SwipeAction = { text: '编辑', style: { backgroundColor: 'var(--app-action-orange)' } }
+export const EDIT_BLUE: SwipeAction = { text: '编辑', style: { backgroundColor: 'var(--app-action-blue)' } }
 export const REMOVE: SwipeAction = { text: '删除', style: { backgroundColor: '#dd524d' } }
-export const SUBMIT: SwipeAction = { text: '提审', style: { backgroundColor: '#2979ff' } }
-export const END: SwipeAction = { text: '结束', style: { backgroundColor: '#2979ff' } }
+export const SUBMIT: SwipeAction = { text: '提审', style: { backgroundColor: 'var(--app-action-blue)' } }
+export const END: SwipeAction = { text: '结束', style: { backgroundColor: 'var(--app-action-blue)' } }
 
 /** Opens a page of the purchasing area; a failed opening is only logged. */
 export const openPage = (url: string, source: string): Promise<void> => navigateTo(url).catch((e: unknown) => logError(source, 'navigateTo failed', e))

@@ -15,7 +15,7 @@ export function useTaskDetail() {
 
   const owner = () => ({ businessId: Number(wholeId(task.value.id) ?? task.value.id), businessKey: 'task' as const })
   const records = useOwnerRecords(owner)
-  const { reports, expires, loadReports, loadExpires, expireConfig, expireForm, openExpire, expireSaved } = records
+  const { reports, expires, loadReports, loadExpires, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved } = records
 
   /** The task, and only then its lists: without a task neither list is asked for. */
   async function loadTask(): Promise<boolean> {
@@ -45,5 +45,5 @@ export function useTaskDetail() {
     examineDialog.show = false
   }
 
-  return { task, reports, expires, load, remove, statusForm, examineDialog, changeStatus, expireConfig, expireForm, openExpire, expireSaved, owner }
+  return { task, reports, expires, load, remove, statusForm, examineDialog, changeStatus, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved, owner }
 }
