@@ -100,7 +100,8 @@ describe('opening a message', () => {
 
   it('a read message sends no update', async () => {
     await tap(308)
-    expect(calls().slice(0, 5)).toEqual([])
+    // the opened page loads its own records; none of the requests touches the message
+    expect(calls().filter((c) => c.includes('/message-history/'))).toEqual([])
     expect(routes()).toEqual(['pages/message/index', 'pages/project/progressMonitoring?id=1'])
   })
 
