@@ -8,6 +8,8 @@ import { buildTargets } from './scripts/browsers.ts'
 import { contentSecurityPolicy, insecureAddresses } from './scripts/server-policy.ts'
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreen } from './scripts/first-screen.ts'
+import { floorScan } from './scripts/floor-scan.ts'
+import { FILLED } from './src/platform/filled-builtins.ts'
 import { createHash } from 'node:crypto'
 import { manifest } from './src/manifest.ts'
 
@@ -66,6 +68,8 @@ export default defineConfig(({ mode }) => ({
     iconFont(),
     firstScreen(),
     serverPolicy(mode),
+    // the phones run the production build; the demo's fake server is not shipped to them
+    mode === 'demo' ? undefined : floorScan(FILLED),
   ],
   resolve: {
     alias: {

@@ -10,6 +10,7 @@ import { initStorage } from './platform/storage'
 import { currentPage, navigateBack, stack } from './platform/navigation'
 import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
+import { fillBuiltins } from './platform/old-engine'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -33,6 +34,8 @@ function mirrorAddress(url: string): void {
 }
 
 async function boot(): Promise<void> {
+  // before any page can call them: the oldest WebViews lack a few built-ins that dependencies use
+  await fillBuiltins()
   if (__DEMO__) {
     const { startFakeServer } = await import('../mock/browser')
     await startFakeServer()
