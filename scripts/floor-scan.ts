@@ -2,7 +2,7 @@
 // the lint reads only the app's own source: a dependency that calls `Array.prototype.findLast` ships
 // as it is and throws on the oldest phones. This reads every built chunk against the same compat data
 // the lint uses and fails the build on what the oldest engines lack and no fill of ours supplies.
-import bcd from '@mdn/browser-compat-data'
+import bcd from '@mdn/browser-compat-data/forLegacyNode'
 import browserslist from 'browserslist'
 import { parseAst, type Plugin } from 'vite'
 
@@ -91,6 +91,8 @@ export interface Lacks {
   syntax: Map<string, string>
   /** The engines that lack each feature. */
   where: Map<string, string[]>
+  /** Every built-in of the language and global function or static member of the browser the floor lacks, as a path ("Array.prototype.at", "structuredClone"). */
+  paths: string[]
 }
 
 // Method names that are far more often a library's own than the new built-in: a chart's `resize()` and
@@ -131,7 +133,7 @@ const isPrototype = (c: Compat) => [c.spec_url ?? []].flat().some((u) => u.toLow
 
 /** What the floor lacks, read from the compat data. */
 export function lacksOf(floor: Floor): Lacks {
-  const lacks: Lacks = { methods: new Map(), statics: new Map(), globals: new Map(), syntax: new Map(), where: new Map() }
+  const lacks: Lacks = { methods: new Map(), statics: new Map(), globals: new Map(), syntax: new Map(), where: new Map(), paths: [] }
   const note = (feature: string, compat: Compat | undefined) => {
     const engines = lackingIn(compat, floor)
     if (engines.length) lacks.where.set(feature, engines)
@@ -148,20 +150,29 @@ export function lacksOf(floor: Floor): Lacks {
         if (proto) kept.add(member)
         continue
       }
+      lacks.paths.push(feature)
       // an object of a missing class can only come from its constructor, which is checked itself;
       // iterators exist on every engine though their helpers and their global are new
       if (proto && (!missing || name === 'Iterator')) lacks.methods.set(member, [...(lacks.methods.get(member) ?? []), feature])
       else if (!proto) lacks.statics.set(`${name}.${member}`, feature)
     }
   }
+  lacks.paths.push(...lacks.globals.keys())
   for (const name of [...kept, ...OWN_NAMES]) lacks.methods.delete(name)
   // the browser's own objects: globals (structuredClone, new classes) and static members (AbortSignal.timeout)
   for (const [name, node] of Object.entries(bcd.api as unknown as Record<string, Node>)) {
-    if (note(name, node.__compat)) lacks.globals.set(name, name)
+    if (note(name, node.__compat)) {
+      lacks.globals.set(name, name)
+      // a function of the window (structuredClone); the classes stay out of the paths
+      if (/^[a-z]/.test(name)) lacks.paths.push(name)
+    }
     for (const [member, sub] of members(node)) {
       if (!member.endsWith('_static')) continue
       const feature = `${name}.${member.replace(/_static$/, '')}`
-      if (note(feature, sub.__compat)) lacks.statics.set(feature, feature)
+      if (note(feature, sub.__compat)) {
+        lacks.statics.set(feature, feature)
+        lacks.paths.unshift(feature)
+      }
     }
   }
   for (const [key, path] of Object.entries(SYNTAX)) if (note(key, at(path)?.__compat)) lacks.syntax.set(key, key)
