@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { floorOf, lacksOf } from '../scripts/floor-scan'
-import { at, signIn, swipeLeft, topRoute } from './helpers'
+import { at, demoSession, openWith, signIn, snap, swipeLeft, topRoute } from './helpers'
 
 // Every built-in and browser function the oldest supported engines lack, from the compat data the build's
 // scan reads: deleted before the app loads, the browser stands in for an iOS 14 / WebView 80 phone.
@@ -67,6 +67,8 @@ test('on an engine without the newer built-ins: sign in, approve a task, edit a 
     }),
   )
   expect(filled).toEqual(['filled', 'filled'])
+  // this engine lays out flex gaps: the margins that stand in for them stay off
+  expect(await page.evaluate(() => document.documentElement.classList.contains('no-flex-gap'))).toBe(false)
 
   // an approval: claimed, then approved with an opinion
   await tab(page, '待办').tap()
@@ -115,4 +117,59 @@ test('on an engine without the newer built-ins: sign in, approve a task, edit a 
   await expect.poll(() => drawnPixels(page)).toBeGreaterThan(2000)
 
   expect(errors).toEqual([])
+})
+
+/** The space between each pair of neighbours on one line among the children of a row. */
+async function spaces(row: Locator): Promise<number[]> {
+  return row.evaluate((el) => {
+    const boxes = [...el.children].map((c) => c.getBoundingClientRect()).filter((b) => b.width > 0)
+    return boxes.slice(1).flatMap((b, i) => (Math.abs(b.top - boxes[i]!.top) < 2 ? [Math.round(b.left - boxes[i]!.right)] : []))
+  })
+}
+
+test.describe('where flex rows ignore their gap', () => {
+  // the page's security policy refuses an added style sheet: this journey's stand-in engine needs one
+  test.use({ bypassCSP: true })
+
+  test('on iOS 14.0–14.4 and WebView 80–83, the decision bar’s and the editor’s buttons stay apart', async ({ page }) => {
+    // such an engine lays out every gap as none
+    await page.addInitScript(() => {
+      const style = document.createElement('style')
+      style.textContent = '* { gap: 0 !important; row-gap: 0 !important; column-gap: 0 !important }'
+      // the document has no elements yet: the sheet goes in as soon as the head is parsed
+      const watch = new MutationObserver(() => {
+        if (!document.head) return
+        document.head.appendChild(style)
+        watch.disconnect()
+      })
+      watch.observe(document, { childList: true, subtree: true })
+    })
+    const tasks = 'pages/project/task/index'
+    const menuMap = { [`/${tasks}`]: ['新增', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `task${title}` })) }
+    await openWith(page, { ...demoSession, projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap }, '#/pages/todo/index')
+    await expect(page.locator('html')).toHaveClass(/(^| )no-flex-gap( |$)/)
+
+    const todo = at(page, 'pages/todo/index')
+    await todo.locator('.van-tab').filter({ hasText: '待办' }).tap()
+    await todo.locator('[data-test="flow-row"]').filter({ hasText: '检测及调试采购借款' }).tap()
+    const bar = at(page, 'pages/process/task/index').locator('[data-test="decision-bar"]')
+    await bar.getByRole('button', { name: '认领' }).tap()
+    await page.locator('.app-modal:visible').getByRole('button', { name: '确定' }).tap()
+    await expect(bar.getByRole('button')).toHaveCount(5)
+    await snap(page, 'old-engine-decision-bar')
+    for (const space of await spaces(bar)) expect(space).toBeGreaterThanOrEqual(6)
+
+    // a new address of the same page changes only its hash: load it afresh
+    await page.goto(`./#/${tasks}`)
+    await page.reload()
+    await at(page, tasks).locator('[data-test="bar-actions"]').tap()
+    await page.locator('.van-action-sheet').getByText('新增').tap()
+    await at(page, 'pages/project/task/add').locator('[data-test="rich-field"]').tap()
+    const tools = page.locator('[data-test="rich-editor"] .rich-editor__tools')
+    await expect(tools.locator('[data-tool]').first()).toBeVisible()
+    await snap(page, 'old-engine-editor-tools')
+    const between = await spaces(tools)
+    expect(between.length).toBeGreaterThan(0)
+    for (const space of between) expect(space).toBeGreaterThanOrEqual(6)
+  })
 })
