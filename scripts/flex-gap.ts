@@ -1,32 +1,16 @@
 // Flex containers ignore `gap` before Safari 14.1 and Chrome 84, both inside the app's floor, so a row of
 // buttons spaced by it touches there. This build step gives every flex rule with a gap a margin twin under
 // `.no-flex-gap`, the class the app sets at start on an engine without flex gap; others never see it.
+// types only: PostCSS comes with Vite, which runs this step
+import type { Declaration, Plugin, Rule } from 'postcss'
 import { NO_FLEX_GAP } from '../src/platform/flex-gap.ts'
-
-interface Decl {
-  type: 'decl'
-  prop: string
-  value: string
-}
-interface Rule {
-  type: 'rule'
-  selectors: string[]
-  nodes: { type: string }[]
-  parent?: { type: string; name?: string }
-  source?: unknown
-  after(node: unknown): void
-}
-interface Helpers {
-  rule(init: { selectors: string[]; source?: unknown }): { append(...nodes: unknown[]): unknown }
-  decl(init: { prop: string; value: string; source?: unknown }): unknown
-}
 
 const isZero = (v: string | undefined) => !v || /^0(px|rem|em|%)?$/.test(v)
 
 /** The margins that stand in for a flex rule's gap: the selector of the children and their declarations; none for other rules. */
 export function gapMargins(rule: Rule): { selectors: string[]; margins: [string, string][] } | undefined {
-  if (rule.parent?.type === 'atrule' && /keyframes$/.test(rule.parent.name ?? '')) return undefined
-  const value = (prop: string) => rule.nodes.filter((n): n is Decl => n.type === 'decl' && (n as Decl).prop === prop).pop()?.value
+  if (rule.parent?.type === 'atrule' && /keyframes$/.test((rule.parent as { name?: string }).name ?? '')) return undefined
+  const value = (prop: string) => rule.nodes.filter((n): n is Declaration => n.type === 'decl' && n.prop === prop).pop()?.value
   const gap = value('gap')?.split(/\s+/)
   const row = value('row-gap') ?? gap?.[0]
   const column = value('column-gap') ?? gap?.[1] ?? gap?.[0]
@@ -51,10 +35,10 @@ export function gapMargins(rule: Rule): { selectors: string[]; margins: [string,
 }
 
 /** The PostCSS step that writes the margin twins. */
-export function flexGapFallback() {
+export function flexGapFallback(): Plugin {
   return {
     postcssPlugin: 'flex-gap-fallback',
-    Rule(rule: Rule, helpers: Helpers) {
+    Rule(rule, helpers) {
       const twin = gapMargins(rule)
       if (!twin) return
       // the twin stands where its rule stands, for the source maps and the asset paths
