@@ -9,6 +9,9 @@ import { contentSecurityPolicy, insecureAddresses } from './scripts/server-polic
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreen } from './scripts/first-screen.ts'
 import { privacyFrame } from './scripts/privacy-frame.ts'
+import { floorScan } from './scripts/floor-scan.ts'
+import { flexGapFallback } from './scripts/flex-gap.ts'
+import { FILLED } from './src/platform/filled-builtins.ts'
 import { createHash } from 'node:crypto'
 import { manifest } from './src/manifest.ts'
 
@@ -68,7 +71,11 @@ export default defineConfig(({ mode }) => ({
     firstScreen(),
     serverPolicy(mode),
     privacyFrame({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }),
+    // the phones run the production build; the demo's fake server is not shipped to them
+    mode === 'demo' ? undefined : floorScan(FILLED),
   ],
+  // flex rows keep their spacing on the engines of the floor that ignore a flex gap
+  css: { postcss: { plugins: [flexGapFallback()] } },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -76,3 +76,49 @@ export async function chooseProject(page: Page): Promise<void> {
 /** The value a detail page shows beside the label that starts with `label`. */
 export const detailValue = (scope: Locator, label: string) =>
   scope.locator('.detail-rows__row').filter({ has: scope.page().locator('.detail-rows__label', { hasText: new RegExp(`^${label}`) }) }).locator('.detail-rows__value')
+
+/** The hole's left edge in drawn pixels: the background marks the hole's outline with pure white, which nothing else in it uses. */
+export async function holeOffset(page: Page): Promise<number> {
+  const img = page.locator('.slider-captcha__background')
+  await expect(img).toBeVisible()
+  return img.evaluate(async (el: HTMLImageElement) => {
+    await el.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = el.naturalWidth
+    canvas.height = el.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(el, 0, 0)
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    for (let x = 0; x < width; x++)
+      for (let y = 0; y < height; y++) {
+        const i = (y * width + x) * 4
+        if (data[i]! >= 253 && data[i + 1]! >= 253 && data[i + 2]! >= 253) return (x * el.getBoundingClientRect().width) / width
+      }
+    throw new Error('no hole in the picture')
+  })
+}
+
+/** Drags the slider by `by` pixels with the mouse, in small steps as a hand does. */
+export async function mouseDrag(page: Page, by: number): Promise<void> {
+  const box = (await page.locator('.slider-captcha__handle').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  await page.mouse.move(x + by * 0.6, y + 2, { steps: 8 })
+  await page.mouse.move(x + by, y + 1, { steps: 6 })
+  await page.mouse.up()
+}
+
+/** Signs in through the sign-in page as a person does: agreement, name and password, the puzzle solved; ends on the message tab. */
+export async function signIn(page: Page, username = 'admin', password = '123456'): Promise<void> {
+  const login = page.locator('[data-route="pages/login/index"]')
+  await openWith(page, {})
+  await login.getByRole('button', { name: '同意' }).click()
+  await login.getByPlaceholder('请填写用户名').fill(username)
+  await login.getByPlaceholder('请填写密码').fill(password)
+  await login.getByRole('button', { name: '登录' }).click()
+  await mouseDrag(page, await holeOffset(page))
+  await expect(page.getByText('登录成功！')).toBeVisible()
+  await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/message/index')
+}

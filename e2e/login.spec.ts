@@ -1,40 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openWith, snap, topRoute } from './helpers'
+import { holeOffset, mouseDrag, openWith, snap, topRoute } from './helpers'
 
 const login = (page: Page) => page.locator('[data-route="pages/login/index"]')
-
-/** The hole's left edge in drawn pixels: the background marks the hole's outline with pure white, which nothing else in it uses. */
-async function holeOffset(page: Page): Promise<number> {
-  const img = page.locator('.slider-captcha__background')
-  await expect(img).toBeVisible()
-  return img.evaluate(async (el: HTMLImageElement) => {
-    await el.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = el.naturalWidth
-    canvas.height = el.naturalHeight
-    const ctx = canvas.getContext('2d')!
-    ctx.drawImage(el, 0, 0)
-    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    for (let x = 0; x < width; x++)
-      for (let y = 0; y < height; y++) {
-        const i = (y * width + x) * 4
-        if (data[i]! >= 253 && data[i + 1]! >= 253 && data[i + 2]! >= 253) return (x * el.getBoundingClientRect().width) / width
-      }
-    throw new Error('no hole in the picture')
-  })
-}
-
-/** Drags the slider by `by` pixels with the mouse, in small steps as a hand does. */
-async function mouseDrag(page: Page, by: number): Promise<void> {
-  const box = (await page.locator('.slider-captcha__handle').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.mouse.move(x + by * 0.6, y + 2, { steps: 8 })
-  await page.mouse.move(x + by, y + 1, { steps: 6 })
-  await page.mouse.up()
-}
 
 /** Drags the slider by `by` pixels with a finger (touch events through the browser's input layer). */
 async function touchDrag(page: Page, by: number): Promise<void> {

@@ -10,6 +10,8 @@ import { initStorage } from './platform/storage'
 import { currentPage, navigateBack, stack } from './platform/navigation'
 import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
+import { fillBuiltins } from './platform/old-engine'
+import { markFlexGap } from './platform/flex-gap'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -33,6 +35,10 @@ function mirrorAddress(url: string): void {
 }
 
 async function boot(): Promise<void> {
+  // before any page can call them: the oldest WebViews lack a few built-ins that dependencies use
+  await fillBuiltins()
+  // before the first screen draws: rows whose flex gap the engine ignores take margins instead
+  markFlexGap()
   if (__DEMO__) {
     // the demo starts its fake server here; production builds drop this branch (the build check makes sure)
     // eslint-disable-next-line layers/imports
