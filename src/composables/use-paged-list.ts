@@ -27,7 +27,10 @@ export interface PagedList<T> {
   error: Ref<boolean>
   /** Asks for the next page (does nothing while one is on its way or after the last). */
   load(): Promise<void>
-  /** Empties the rows and starts again at page 1; an answer still on its way for the old query is dropped. */
+  /**
+   * Starts again at page 1; an answer still on its way is dropped. The shown rows stay until the new
+   * first page arrives (a failed reload keeps them), unless the query changed: then they go at once.
+   */
   reload(): Promise<void>
 }
 
@@ -45,6 +48,8 @@ export function usePagedList<T, Q extends object>(fetch: Fetch<T, Q>, query: () 
   // every reload starts a new generation; answers of an older one are dropped
   let generation = 0
   let inFlight = false
+  // the query the shown rows answer, to tell a pull-down from a change of segment or filter
+  let shownKey: string | undefined
 
   async function load(): Promise<void> {
     if (inFlight || finished.value) {
@@ -59,6 +64,7 @@ export function usePagedList<T, Q extends object>(fetch: Fetch<T, Q>, query: () 
     }
     const mine = generation
     const current = next
+    shownKey = JSON.stringify(q)
     inFlight = true
     loading.value = true
     error.value = false
@@ -88,7 +94,8 @@ export function usePagedList<T, Q extends object>(fetch: Fetch<T, Q>, query: () 
     generation++
     inFlight = false
     next = 1
-    rows.value = []
+    // rows of one query never stand under another; a pull-down on a bad line keeps what is being read
+    if (JSON.stringify(query()) !== shownKey) rows.value = []
     finished.value = false
     error.value = false
     return load()
