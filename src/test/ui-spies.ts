@@ -11,7 +11,7 @@ export const showToast = vi.fn<typeof actual.showToast>()
 // a modal whose confirming step failed stays open, unanswered, as the real one does
 const leftOpen = new WeakSet<object>()
 export const showModal = vi.fn<typeof actual.showModal>(async (o) => {
-  if (!o.confirming || (await o.confirming())) return { confirm: true, cancel: false }
+  if (!o?.confirming || (await o.confirming())) return { confirm: true, cancel: false }
   leftOpen.add(o)
   return new Promise(() => {})
 })
@@ -21,4 +21,4 @@ export const toasts = () => showToast.mock.calls.map(([o]) => (typeof o === 'str
 /** The modals shown so far, as "title:content". */
 export const modals = () => showModal.mock.calls.map(([o]) => `${o.title}:${o.content}`)
 /** The contents of the modals still open: their confirming step failed. */
-export const openModals = () => showModal.mock.calls.filter(([o]) => leftOpen.has(o)).map(([o]) => o.content)
+export const openModals = () => showModal.mock.calls.filter(([o]) => o && leftOpen.has(o)).map(([o]) => o.content)
