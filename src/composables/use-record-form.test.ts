@@ -75,7 +75,7 @@ describe('a record form', () => {
     { loaded: { name: null, amount: '10' }, typed: {}, sent: { name: null, amount: '10' } },
   ])('loaded $loaded, typed $typed: sends $sent', async ({ loaded, typed, sent }) => {
     query = { id: '7' }
-    const f = form({ load: () => ({ ...loaded }) as Row })
+    const f = form({ load: () => ({ ...loaded }) as unknown as Row })
     await flushPromises()
     for (const [name, text] of Object.entries(typed)) await f.wrapper.find(`input[name="${name}"]`).setValue(text)
     await f.api().submit()
