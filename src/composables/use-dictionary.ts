@@ -1,23 +1,25 @@
 import { ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { dictionaryApi, type DicKey, type DictionaryEntry } from '@/api/dictionary'
 
-// one answer per key for the whole run: every field of every page shares it
-const cache = new Map<DicKey, Promise<DictionaryEntry[]>>()
+// the requests on their way: fields that ask for the same key at the same time share one answer,
+// while a form opened later asks again and so sees an entry added on the server meanwhile
+const inFlight = new Map<DicKey, Promise<DictionaryEntry[]>>()
 
-/** The entries of a dictionary key, asked for once per run; a refused request is asked again next time. */
+/** The entries of a dictionary key, asked for afresh; a request for the same key still on its way is shared. */
 export function loadDictionary(key: DicKey): Promise<DictionaryEntry[]> {
-  let entries = cache.get(key)
+  let entries = inFlight.get(key)
   if (!entries) {
     entries = dictionaryApi.findList({ dicKey: key }).then((reply) => (Array.isArray(reply.result) ? reply.result : []))
-    entries.catch(() => cache.delete(key))
-    cache.set(key, entries)
+    const forget = () => void (inFlight.get(key) === entries && inFlight.delete(key))
+    entries.then(forget, forget)
+    inFlight.set(key, entries)
   }
   return entries
 }
 
-/** Forgets every loaded key (a new sign-in, a test's clean slate). */
+/** Forgets the requests on their way (a test's clean slate). */
 export function clearDictionaries(): void {
-  cache.clear()
+  inFlight.clear()
 }
 
 /** The entries of a dictionary key for a component; empty until they arrive (and after a refusal, which the request layer reports). */

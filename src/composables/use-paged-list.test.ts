@@ -86,6 +86,35 @@ describe('usePagedList', () => {
     expect(list.finished.value).toBe(true)
   })
 
+  it.each([
+    { answer: 'refused', shown: [1, 2], after: [1, 2], error: true },
+    { answer: 'answered', shown: [1, 2], after: [7], error: false },
+  ])('a pull-down of the same query keeps the rows until its answer: $answer', async ({ answer, shown, after, error }) => {
+    const { calls, fetch } = manual()
+    const list = usePagedList(fetch, () => ({ status: 0 }))
+    const first = list.load()
+    calls[0]!.answer([{ id: 1 }, { id: 2 }])
+    await first
+    const pull = list.reload()
+    expect(ids(list.rows.value)).toEqual(shown)
+    if (answer === 'refused') calls[1]!.refuse()
+    else calls[1]!.answer([{ id: 7 }])
+    await pull
+    expect(ids(list.rows.value)).toEqual(after)
+    expect(list.error.value).toBe(error)
+    expect(list.loading.value).toBe(false)
+  })
+
+  it('a list that may no longer load drops its rows on reload', async () => {
+    let q: Q | null = { status: 0 }
+    const list = usePagedList(server(3), () => q)
+    await list.load()
+    q = null
+    await list.reload()
+    expect(list.rows.value).toEqual([])
+    expect(list.finished.value).toBe(true)
+  })
+
   it('asks once while a page is on its way', async () => {
     const { calls, fetch } = manual()
     const list = usePagedList(fetch, () => ({ status: 0 }))

@@ -7,14 +7,19 @@ export type Fetch<T, Q> = (q: Q & PageQuery) => Promise<Reply<PageResult<T>>>
 
 /** Adapts a `findList` operation (no paging) to the same face: one page that holds every row. */
 export function whole<T, Q extends object>(find: (q: Q) => Promise<Reply<T[]>>): Fetch<T, Q> {
-  return async (q) => {
+  const fetch: Fetch<T, Q> = async (q) => {
     // the list operations know no paging: the fields must not reach the server as filters
     const { size: _size, current: _current, ...rest } = q
     const reply = await find(rest as unknown as Q)
     const records = Array.isArray(reply.result) ? reply.result : []
     return { ...reply, result: { records, total: records.length, pages: 1 } }
   }
+  wholeLists.add(fetch)
+  return fetch
 }
+
+// the fetches made by `whole`: their lists have no pages, so no end of pages to announce
+const wholeLists = new WeakSet<object>()
 
 /** A paged list's state and its two moves. */
 export interface PagedList<T> {
@@ -25,9 +30,14 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** The last page failed; the next `load()` asks for it again. */
   error: Ref<boolean>
+  /** The server hands the rows out page by page (false for a list loaded whole by `whole`). */
+  paged: boolean
   /** Asks for the next page (does nothing while one is on its way or after the last). */
   load(): Promise<void>
-  /** Empties the rows and starts again at page 1; an answer still on its way for the old query is dropped. */
+  /**
+   * Starts again at page 1; an answer still on its way is dropped. The shown rows stay until the new
+   * first page arrives (a failed reload keeps them), unless the query changed: then they go at once.
+   */
   reload(): Promise<void>
 }
 
@@ -45,6 +55,9 @@ export function usePagedList<T, Q extends object>(fetch: Fetch<T, Q>, query: () 
   // every reload starts a new generation; answers of an older one are dropped
   let generation = 0
   let inFlight = false
+  // the query the shown rows answer, to tell a pull-down from a change of segment or filter
+  let shownKey: string | undefined
+  let restarting = false
 
   async function load(): Promise<void> {
     if (inFlight || finished.value) {
@@ -52,6 +65,11 @@ export function usePagedList<T, Q extends object>(fetch: Fetch<T, Q>, query: () 
       return
     }
     const q = query()
+    const key = JSON.stringify(q)
+    // rows of one query never stand under another; a pull-down on a bad line keeps what is being read
+    if (restarting && key !== shownKey) rows.value = []
+    restarting = false
+    shownKey = key
     if (q === null) {
       loading.value = false
       finished.value = true
@@ -88,11 +106,11 @@ export function usePagedList<T, Q extends object>(fetch: Fetch<T, Q>, query: () 
     generation++
     inFlight = false
     next = 1
-    rows.value = []
+    restarting = true
     finished.value = false
     error.value = false
     return load()
   }
 
-  return { rows, loading, finished, error, load, reload }
+  return { rows, loading, finished, error, paged: !wholeLists.has(fetch), load, reload }
 }

@@ -36,8 +36,8 @@ describe('a record form', () => {
     const taps = [f.api().submit(), f.api().submit(), f.api().submit()]
     await flushPromises()
     expect(f.save).toHaveBeenCalledTimes(1)
-    // the text field holds its value as text
-    expect(f.save).toHaveBeenCalledWith({ id: 7, name: '样板间', amount: '0' }, true)
+    // the text field shows its value as text; untouched, the number goes back as it came
+    expect(f.save).toHaveBeenCalledWith({ id: 7, name: '样板间', amount: 0 }, true)
     expect(toasts()).toEqual(['提交成功！'])
     expect(f.after).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
@@ -67,6 +67,33 @@ describe('a record form', () => {
     expect(toasts()).toEqual([])
     expect(f.after).not.toHaveBeenCalled()
     expect(f.api().busy.value).toBe(false)
+  })
+
+  it.each([
+    { loaded: { name: null, amount: 10 }, typed: {}, sent: { name: null, amount: 10 } },
+    { loaded: { name: null, amount: 10 }, typed: { amount: '12', name: '样板间' }, sent: { name: '样板间', amount: '12' } },
+    { loaded: { name: null, amount: '10' }, typed: {}, sent: { name: null, amount: '10' } },
+  ])('loaded $loaded, typed $typed: sends $sent', async ({ loaded, typed, sent }) => {
+    query = { id: '7' }
+    const f = form({ load: () => ({ ...loaded }) as unknown as Row })
+    await flushPromises()
+    for (const [name, text] of Object.entries(typed)) await f.wrapper.find(`input[name="${name}"]`).setValue(text)
+    await f.api().submit()
+    expect(f.save).toHaveBeenCalledWith(sent, true)
+  })
+
+  it.each([
+    { answer: 'refused', load: () => Promise.reject(new Error('refused')) },
+    { answer: 'empty', load: async () => undefined },
+  ])('a record named by the query that did not load ($answer) edits from the start and saves nothing', async ({ load }) => {
+    query = { id: '7' }
+    const f = form({ load })
+    expect(f.api().editing.value).toBe(true)
+    await flushPromises()
+    await f.api().submit()
+    expect(f.save).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['记录加载失败，请返回重试'])
+    expect(f.api().editing.value).toBe(true)
   })
 
   it('the screen names its own toast and delay', async () => {

@@ -10,8 +10,13 @@ export type RuleChecker = { validate(name?: string | string[]): Promise<unknown>
 
 /** How one record form loads, saves and returns. */
 export interface RecordFormOptions<T> {
-  /** The record to edit, from the page's query; `undefined` for a new record. */
+  /**
+   * The record to edit, from the page's query; `undefined` for a new record. When the query names a
+   * record (`edits`), a rejection or `undefined` means it did not load: the form then saves nothing.
+   */
   load?: (query: Record<string, string>) => Promise<Partial<T> | undefined> | Partial<T> | undefined
+  /** Whether the query names a record to edit (an `id` unless the screen says otherwise). */
+  edits?: (query: Record<string, string>) => boolean
   /** Sends the form; a rejection (the request layer has told the user) keeps the page as it is. */
   save: (form: Partial<T>, editing: boolean) => Promise<unknown>
   /** The way back after a save (replace the form by its list, go back ...). */
@@ -24,9 +29,30 @@ export interface RecordFormOptions<T> {
   windowMs?: number
 }
 
+/** Told on 提交 when the record to edit never arrived: nothing is sent in its place. */
+export const NOT_LOADED = '记录加载失败，请返回重试'
+
+const namesRecord = (query: Record<string, string>) => query.id !== undefined && query.id !== ''
+
+/**
+ * The form as it is sent: a text input writes its text back as soon as it shows a value (an empty text
+ * for null, "10" for 10), so a field still holding just that text goes back as the record held it.
+ */
+function asSent<T extends object>(form: Partial<T>, loaded: Partial<T> | undefined): Partial<T> {
+  if (!loaded) return form
+  const sent: Record<string, unknown> = { ...form }
+  for (const [key, was] of Object.entries(loaded)) {
+    const untyped = was === null || was === undefined ? '' : typeof was === 'number' ? String(was) : undefined
+    if (untyped !== undefined && sent[key] === untyped) sent[key] = was
+  }
+  return sent as Partial<T>
+}
+
 /**
  * A record form page: the record loaded on the page's load (editing) or a new one, the form's rules
  * checked on submit, the save, its toast, and the way back after the screen's delay. One tap saves once.
+ * A query that names a record edits from the first render, loaded or not: a save never adds a second
+ * record in place of the one that failed to load, nor updates it with an empty form.
  */
 export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
   form: Ref<Partial<T>>
@@ -40,21 +66,35 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
   const formRef = ref<RuleChecker>()
   const timers = usePageTimers()
 
+  // the record to edit: on its way, in the form, or refused (or never given)
+  let record: 'loading' | 'loaded' | 'missing' = 'loaded'
+  // a copy of the record as it loaded, to tell the inputs' own writes from the user's
+  let loadedCopy: Partial<T> | undefined
+
   onLoad((query) => {
+    const edits = (o.edits ?? namesRecord)(query)
+    if (edits) editing.value = true
+    if (!o.load) return
+    if (edits) record = 'loading'
     void (async () => {
-      const record = o.load ? await attempt(async () => o.load!(query)) : undefined
-      if (record) {
-        form.value = record
+      const loaded = await attempt(async () => o.load!(query))
+      if (loaded) {
+        loadedCopy = { ...loaded }
+        form.value = loaded
+        // a record handed over in the query edits it too
         editing.value = true
       }
+      if (edits) record = loaded ? 'loaded' : 'missing'
     })()
   })
 
   const { busy, run } = useSubmitGuard(async () => {
+    if (record === 'loading') return
+    if (record === 'missing') return msg(NOT_LOADED)
     // the rules speak for themselves under their fields
     if (formRef.value && !(await formRef.value.validate().then(() => true, () => false))) return
     const saved = await attempt(async () => {
-      await o.save(form.value, editing.value)
+      await o.save(asSent(form.value, loadedCopy), editing.value)
       return true
     })
     if (!saved) return

@@ -1,12 +1,10 @@
 import type { Id } from '@/api/factory'
 import type { MenuAction } from '@/common/menu'
-import { attempt } from '@/common/attempt'
 import { submittable } from '@/components/base/approval-tag'
 import { submitForApproval } from '@/composables/use-approval-submit'
-import { useRowActions } from '@/composables/use-row-actions'
+import { confirmDelete, useRowActions } from '@/composables/use-row-actions'
 import { logError } from '@/platform/log'
 import { navigateTo } from '@/platform/navigation'
-import { showModal } from '@/platform/ui'
 
 /** The sheet under "更多操作" of a record list: one entry, the empty form. */
 export const addAction = (url: string): MenuAction[] => [{ text: '新增', color: 'var(--app-primary)', url }]
@@ -46,9 +44,7 @@ export function useRecordRows<T extends Row>(o: RecordRowOptions<T>) {
       const url = o.editUrl(row)
       if (url) await navigateTo(url).catch((e: unknown) => logError(o.source, 'open form failed', e))
     } else if (action.text === '删除') {
-      const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
-      if (!confirm) return
-      if (await attempt(() => o.remove(row))) await o.reload()
+      if (await confirmDelete(() => o.remove(row))) await o.reload()
     } else if (action.text === '提审') {
       await submitForApproval(o.submit, row.id, { indicator: o.indicator, reload: o.reload })
     }

@@ -1,5 +1,7 @@
 import { type ComponentPublicInstance } from 'vue'
+import { attempt } from '@/common/attempt'
 import { wrapper, type MenuAction } from '@/common/menu'
+import { showModal } from '@/platform/ui'
 
 type Key = string | number
 /** What a swipe cell offers the composable: Vant's SwipeCell instance. */
@@ -49,4 +51,22 @@ export function useRowActions<T extends object, A extends MenuAction>(actions: r
   }
 
   return { actionsOf, cellRef, opened, act }
+}
+
+/**
+ * The ask-and-send step of a delete: the question (tap beside it cancels), then the delete once
+ * confirmed. The question closes only when the server took the delete; a refused one leaves it open,
+ * behind the request layer's message, to try again or cancel. Resolves whether the record is gone.
+ */
+export async function confirmDelete(send: () => Promise<unknown>, content = '您确定要删除这条数据吗？'): Promise<boolean> {
+  const { confirm } = await showModal({
+    content,
+    closeOnClickOverlay: true,
+    confirming: async () =>
+      (await attempt(async () => {
+        await send()
+        return true
+      })) === true,
+  })
+  return confirm
 }

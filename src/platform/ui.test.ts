@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import ActionSheetHost from './ActionSheetHost.vue'
 import { showActionSheet, showModal } from './ui'
 
@@ -26,6 +26,32 @@ describe('modals', () => {
     expect(await refusal).toEqual({ confirm: true, cancel: false })
     // the same text waiting twice was asked once
     expect(await again).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a confirmation stays open while its step runs, shows the refusal the step raised, then stands again', async () => {
+    let finish!: (done: boolean) => void
+    const step = vi.fn(() => new Promise<boolean>((r) => (finish = r)))
+    const question = showModal({ content: '您确定要删除这条数据吗？', confirming: step })
+    await flushPromises()
+    tap('确定')
+    await flushPromises()
+    expect(step).toHaveBeenCalledTimes(1)
+    // a cancel while the delete is on its way would hide whether it got through
+    tap('取消')
+    await flushPromises()
+    expect(texts()).toEqual(['您确定要删除这条数据吗？'])
+    // the request layer reports the refusal before the step answers
+    void showModal({ title: '提示', content: '删除失败', showCancel: false })
+    finish(false)
+    await flushPromises()
+    expect(texts()).toEqual(['删除失败'])
+    tap('确定')
+    await flushPromises()
+    expect(texts()).toEqual(['您确定要删除这条数据吗？'])
+    step.mockResolvedValueOnce(true)
+    tap('确定')
+    expect(await question).toEqual({ confirm: true, cancel: false })
+    expect(step).toHaveBeenCalledTimes(2)
   })
 })
 

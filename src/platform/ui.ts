@@ -54,16 +54,38 @@ export interface ModalOptions {
   cancelText?: string
   /** A tap beside the modal closes it as a cancel. */
   closeOnClickOverlay?: boolean
+  /**
+   * The step a confirmation runs before the modal closes: the modal waits on it and closes only when it
+   * resolves true; on false it stays open (after any modal the step raised) to be tried again or cancelled.
+   */
+  confirming?: () => Promise<boolean>
 }
 
 type ModalAnswer = { confirm: boolean; cancel: boolean }
+const CONFIRMED: ModalAnswer = { confirm: true, cancel: false }
+const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
+
+interface QueuedModal {
+  key: string
+  options: ModalOptions
+  answer: Promise<ModalAnswer>
+  settle(answer: ModalAnswer): void
+  /** Its confirming step is running. */
+  busy: boolean
+}
 
 // one modal at a time: a modal that arrives while the user is answering another waits its turn,
-// so the answer still acts on the question it was given to; the same text is never asked twice at once
-const modalQueue: { key: string; options: ModalOptions; answer: Promise<ModalAnswer>; start: () => void }[] = []
+// so the answer still acts on the question it was given to; the same text is never asked twice at once.
+// Only a modal raised while a confirmation runs its step (the refusal of that step) is shown at once;
+// the confirmation shows again once it is read.
+const modalQueue: QueuedModal[] = []
+let drawn: QueuedModal | null = null
 
-function drawModal(options: ModalOptions): Promise<ModalAnswer> {
-  return showDialog({
+function drawModal(entry: QueuedModal): void {
+  drawn = entry
+  const { options } = entry
+  const confirming = options.confirming
+  void showDialog({
     title: options.title || undefined,
     message: options.content ?? '',
     showCancelButton: options.showCancel ?? true,
@@ -72,10 +94,22 @@ function drawModal(options: ModalOptions): Promise<ModalAnswer> {
     confirmButtonColor: 'var(--app-primary)',
     closeOnClickOverlay: options.closeOnClickOverlay ?? false,
     className: 'app-modal',
+    beforeClose: confirming && ((action) => (action === 'confirm' ? runConfirming(entry, confirming) : !entry.busy)),
   }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    () => entry.settle(CONFIRMED),
+    () => entry.settle(CANCELLED),
   )
+}
+
+async function runConfirming(entry: QueuedModal, step: () => Promise<boolean>): Promise<boolean> {
+  entry.busy = true
+  const done = await step().catch(() => false)
+  entry.busy = false
+  if (drawn === entry) return done
+  // another modal stands in its place now: the kit must not close that one; a step that got
+  // through answers this modal here, and it is not shown again
+  if (done) entry.settle(CONFIRMED)
+  return false
 }
 
 /** Shows a modal and resolves with the user's choice once it closes; modals queue, one at a time. */
@@ -83,25 +117,36 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
   const key = JSON.stringify([options.title ?? '', options.content ?? '', options.showCancel ?? true])
   const same = modalQueue.find((m) => m.key === key)
   if (same) return same.answer
-  let start!: () => void
-  const answer = new Promise<ModalAnswer>((resolve) => {
-    start = () => void drawModal(options).then(resolve)
-  })
-  const entry = { key, options, answer, start }
-  modalQueue.push(entry)
-  void answer.then(() => {
-    const at = modalQueue.indexOf(entry)
-    if (at < 0) return
-    modalQueue.splice(at, 1)
-    modalQueue[0]?.start()
-  })
-  if (modalQueue.length === 1) start()
+  let resolve!: (answer: ModalAnswer) => void
+  const answer = new Promise<ModalAnswer>((r) => (resolve = r))
+  const entry: QueuedModal = {
+    key,
+    options,
+    answer,
+    busy: false,
+    settle(a) {
+      const at = modalQueue.indexOf(entry)
+      if (at < 0) return
+      modalQueue.splice(at, 1)
+      resolve(a)
+      if (drawn === entry) drawn = null
+      if (!drawn && modalQueue[0]) drawModal(modalQueue[0])
+    },
+  }
+  if (drawn?.busy) {
+    modalQueue.unshift(entry)
+    drawModal(entry)
+  } else {
+    modalQueue.push(entry)
+    if (!drawn) drawModal(entry)
+  }
   return answer
 }
 
 /** Closes the modal showing and forgets those waiting (a test's clean slate). */
 export function resetModals(): void {
   modalQueue.length = 0
+  drawn = null
   closeDialog()
 }
 

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
+import { http } from 'msw'
+import { API, ok } from '@mock/envelope'
+import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import { settle } from '@/test/page'
@@ -78,6 +81,18 @@ describe('DictField', () => {
     expect(words.length).toBeGreaterThan(0)
     await pickColumn(words[1]!)
     expect(one.form.category).toBe(words[1])
+  })
+
+  it('a field mounted later asks again and shows an entry added on the server meanwhile', async () => {
+    bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
+    await settle()
+    await vi.waitFor(() => expect(received.length).toBe(1))
+    server.use(http.get(`${API}/dictionary/findList`, () => ok([{ id: 90, dicKey: 'COST_CATEGORY', dicValue: '新增分类' }])))
+    const later = bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
+    await settle()
+    await vi.waitFor(() => expect(received.length).toBe(2))
+    await later.w.find('.van-field').trigger('click')
+    expect(body('.van-picker-column__item').map((el) => el.textContent?.trim())).toContain('新增分类')
   })
 })
 

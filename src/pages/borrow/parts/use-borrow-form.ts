@@ -40,11 +40,11 @@ export function useBorrowForm() {
   let recordReady = false
 
   const recordForm = useRecordForm<Borrow>({
+    edits: (query) => Boolean(query.borrowId),
     async load(query) {
       if (!query.borrowId) return undefined
-      // a refused load still opens the edit (empty), so a save never adds a second borrowing
-      const reply = await attempt(() => borrowApi.findById({ id: query.borrowId! }))
-      const record: Partial<Borrow> = { ...(reply?.result ?? {}) }
+      const reply = await borrowApi.findById({ id: query.borrowId })
+      const record: Partial<Borrow> = { ...(reply.result ?? {}) }
       record.amount = amountText(record.amount)
       return record
     },

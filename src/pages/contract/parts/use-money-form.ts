@@ -34,6 +34,7 @@ export function usePaymentForm() {
   let data = ''
 
   const rf = useRecordForm<ContractPayment>({
+    edits: (query) => Boolean(query.editId),
     async load(query) {
       data = query.data ?? ''
       const given = decodeRecord<Contract>(query.data)

@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import NavBar from '@/components/base/NavBar.vue'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { toasts } from '@/test/ui-spies'
+import { openModals, toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import SwipeRow from './SwipeRow.vue'
 
@@ -103,6 +103,20 @@ describe.each(details)('$route', ({ route, resource, id, key, list, asks, sheet:
     expect(paths()).toEqual(['/summary/deleteByIds', '/summary/findList'])
     expect(toasts()).toEqual(['删除成功！'])
     expect(rowsOf(host, 'report')).toHaveLength(0)
+  })
+
+  it('a refused report delete keeps the report and its question open, and toasts nothing', async () => {
+    server.use(http.post(`${API}/summary/deleteByIds`, () => fail(500, '删除失败')))
+    const host = await openDetail(route, id)
+    await openPanel(host, 'panel-reports')
+    const shown = rowsOf(host, 'report')
+    received.length = 0
+    shown[0]!.vm.$emit('act', shown[0]!.props('actions')[1]!)
+    await settle(4)
+    expect(paths()).toEqual(['/summary/deleteByIds'])
+    expect(openModals()).toEqual(['您确定要删除这条数据吗？'])
+    expect(toasts()).toEqual([])
+    expect(rowsOf(host, 'report')).toHaveLength(shown.length)
   })
 
   it('the back arrow replaces the detail by its list', async () => {

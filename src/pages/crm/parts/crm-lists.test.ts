@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import NavBar from '@/components/base/NavBar.vue'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { toasts } from '@/test/ui-spies'
+import { openModals, toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import SwipeRow from './SwipeRow.vue'
 
@@ -42,7 +42,7 @@ describe.each(lists)('$route', ({ route, resource, bar, row: title, side }) => {
     expect(row(host, title).find('[data-test="row-side"]').text()).toBe(side)
   })
 
-  it('删除 asks, sends [id], toasts and reloads; a refused delete reloads nothing', async () => {
+  it('删除 asks, sends [id], toasts and reloads; a refused delete reloads nothing and leaves its question open', async () => {
     const host = await openList(route)
     const r = row(host, title)
     received.length = 0
@@ -59,6 +59,7 @@ describe.each(lists)('$route', ({ route, resource, bar, row: title, side }) => {
     again.vm.$emit('act', again.props('actions')[1]!)
     await settle(4)
     expect(received.filter((q) => q.path === `/${resource}/findList`)).toEqual([])
+    expect(openModals()).toEqual(['您确定要删除这条数据吗？'])
   })
 
   it('编辑 opens the form with the row\'s id, a tap the detail', async () => {

@@ -1,3 +1,4 @@
+import { confirmDelete } from '@/composables/use-row-actions'
 import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Id } from '@/api/factory'
 import type { BusinessKey } from '@/api/record'
@@ -5,7 +6,7 @@ import { summaryApi, type Summary } from '@/api/summary'
 import { attempt } from '@/common/attempt'
 import type { Reply } from '@/common/request'
 import { usePageOpen } from '@/platform/page'
-import { showModal, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { listOf } from '../saleOpportunity/parts/pick-lists'
 import { editedRecord } from './form-text'
 import { go, reportUrl } from './links'
@@ -63,9 +64,7 @@ export function useCrmDetail<T extends { id?: Id }>(find: (q: { id: Id }) => Pro
 
   /** Asks first, deletes, toasts "删除成功！" and reloads the one list the row came from. */
   async function remove(del: () => Promise<unknown>, reload: ListStep): Promise<void> {
-    const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
-    if (!confirm) return
-    if (!(await attempt(del))) return
+    if (!(await confirmDelete(del))) return
     showToast({ title: '删除成功！', icon: 'success' })
     await reload()
   }

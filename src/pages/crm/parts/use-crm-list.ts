@@ -2,12 +2,11 @@ import type { Id } from '@/api/factory'
 import type { SwipeFlag } from '@/api/record'
 import type { MenuAction } from '@/common/menu'
 import type { Reply } from '@/common/request'
-import { attempt } from '@/common/attempt'
 import { usePagedList, whole } from '@/composables/use-paged-list'
-import { useRowActions } from '@/composables/use-row-actions'
+import { confirmDelete, useRowActions } from '@/composables/use-row-actions'
 import { startPullDownRefresh } from '@/platform/navigation'
 import { onLoad, usePage } from '@/platform/page'
-import { showModal, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { listOf } from '../saleOpportunity/parts/pick-lists'
 import { go } from './links'
 
@@ -56,9 +55,7 @@ export function useCrmList<T extends { id: Id }>(o: CrmListOptions<T>) {
 
   async function act(action: MenuAction, row: CrmRow<T>): Promise<void> {
     if (action.text === '编辑') return go(o.edit ? o.edit(row) : `${o.form}?id=${row.id}`)
-    const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
-    if (!confirm) return
-    if (!(await attempt(() => o.deleteByIds([row.id])))) return
+    if (!(await confirmDelete(() => o.deleteByIds([row.id])))) return
     showToast({ title: '删除成功！', icon: 'success' })
     await list.reload()
   }

@@ -59,7 +59,7 @@ describe('the product form', () => {
     expect(sent('/product/update')).toEqual([{ id: 2954, name: '周界报警系统', category: '智能化系统', unit: '', creatorId: 7, createTime: '2025-03-12 09:30:00' }])
   })
 
-  it('a refused product to edit leaves an empty form that still edits; a refused save toasts nothing and stays', async () => {
+  it('a refused product to edit leaves an empty form that still edits and saves nothing; a refused save toasts nothing and stays', async () => {
     server.use(http.get(`${API}/product/findById`, () => fail(500, 'x')), http.post(`${API}/product/update`, () => fail(500, '保存失败')))
     const host = await open('/pages/crm/product/add?id=2954')
     expect((topPage(host).find('input[name="name"]').element as HTMLInputElement).value).toBe('')
@@ -67,6 +67,14 @@ describe('the product form', () => {
     host.findComponent(DictField).vm.$emit('update:modelValue', '软件产品')
     await settle()
     await submit(host)
+    // neither an add in place of the update nor an update of an empty record
+    expect(received.filter((r) => r.path.startsWith('/product/') && r.method === 'POST')).toEqual([])
+    expect(toasts()).toEqual(['记录加载失败，请返回重试'])
+
+    server.use(http.get(`${API}/product/findById`, () => ok({ id: 2954, name: '门禁一体机', category: '硬件设备' })))
+    vi.mocked(ui.showToast).mockClear()
+    const again = await open('/pages/crm/product/add?id=2954')
+    await submit(again)
     expect(received.filter((r) => r.path.startsWith('/product/') && r.method === 'POST').map((r) => r.path)).toEqual(['/product/update'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(toasts()).toEqual([])

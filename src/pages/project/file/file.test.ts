@@ -9,7 +9,7 @@ import { resUrl } from '@/common/request'
 import MyUpload from '@/components/MyUpload/MyUpload.vue'
 import { getCurrentPages, startPullDownRefresh } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { toasts } from '@/test/ui-spies'
+import { openModals, toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -83,11 +83,12 @@ describe('pages/project/file/index', () => {
     await vi.waitFor(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '施工图纸'))
   })
 
-  it('a refused deletion keeps the rows and toasts nothing', async () => {
+  it('a refused deletion keeps the rows and its question open, and toasts nothing', async () => {
     server.use(http.post(`${API}/project-file-category/deleteByIds`, () => fail(500, '分类下还有文件')))
     const host = await open(CATEGORIES)
     await swipe(host, 0, '删除')
     expect(toasts()).toEqual([])
+    expect(openModals()).toEqual(['您确定要删除这条数据吗？'])
     expect(rowsOf(host, 'category')).toHaveLength(3)
   })
 

@@ -84,7 +84,8 @@ export function useMilepostTaskForm() {
       let record: Partial<Task> | undefined
       if (editMode.value) {
         const reply = await attempt(() => taskApi.findById({ id: q.id! }))
-        record = { ...(reply?.result ?? {}) }
+        if (!reply) return undefined
+        record = { ...(reply.result ?? {}) }
         record.typeName = codeName(TASK_TYPES, record.type)
         record.urgencyName = codeName(TASK_URGENCIES, record.urgencyType)
         record.statusName = codeName(TASK_STATUSES, record.status)

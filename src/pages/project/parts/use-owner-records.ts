@@ -1,3 +1,4 @@
+import { confirmDelete } from '@/composables/use-row-actions'
 import { reactive, ref, shallowRef } from 'vue'
 import { businessExpireHistoryApi } from '@/api/businessExpireHistory'
 import type { Id } from '@/api/factory'
@@ -7,7 +8,6 @@ import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import type { ExpireModelConfig } from '@/components/expireModel/expireModel.vue'
 import type { SummaryModelConfig } from '@/components/summaryModel/summaryModel.vue'
-import { showModal } from '@/platform/ui'
 import { asList } from './as-list'
 
 /** The owner of work reports and overdue records kept on a detail page. */
@@ -15,12 +15,10 @@ export type RecordOwner = { businessId: Id; businessKey: 'task' | 'milepost' }
 
 /**
  * Asks before a delete; once confirmed sends it, toasts "删除成功！" and reloads the one list it touched.
- * A refused delete leaves the list as it was.
+ * A refused delete leaves the list as it was and the question open.
  */
 export async function confirmRemove(send: () => Promise<unknown>, reload: () => Promise<unknown>): Promise<void> {
-  const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
-  if (!confirm) return
-  if (!(await attempt(send))) return
+  if (!(await confirmDelete(send))) return
   msg('删除成功！')
   await reload()
 }

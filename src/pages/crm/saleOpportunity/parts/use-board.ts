@@ -1,3 +1,4 @@
+import { confirmDelete } from '@/composables/use-row-actions'
 import { ref, shallowRef } from 'vue'
 import type { Id } from '@/api/factory'
 import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
@@ -5,7 +6,7 @@ import { salePipelineApi, type SalePipeline, type SalePipelineStage } from '@/ap
 import { attempt } from '@/common/attempt'
 import { text } from '@/common/text'
 import { sameId } from '@/common/util'
-import { showModal, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 
 /** A pipeline as the drop-down offers it. */
 export type PipelineOption = SalePipeline & { value: Id; label: string }
@@ -80,9 +81,7 @@ export function useBoard() {
   }
 
   async function remove(id: Id): Promise<void> {
-    const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
-    if (!confirm) return
-    if (!(await attempt(() => saleOpportunityApi.deleteByIds([id])))) return
+    if (!(await confirmDelete(() => saleOpportunityApi.deleteByIds([id])))) return
     showToast({ title: '删除成功！', icon: 'success' })
     await loadGroups()
   }

@@ -1,3 +1,4 @@
+import { confirmDelete } from '@/composables/use-row-actions'
 import { computed, ref, shallowRef } from 'vue'
 import { departmentApi, type Department } from '@/api/department'
 import type { Id } from '@/api/factory'
@@ -14,7 +15,7 @@ import { attempt } from '@/common/attempt'
 import { msg, sameId } from '@/common/util'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { usePageOpen } from '@/platform/page'
-import { showModal, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { ownerNamesOf } from '@/components/ModelSaleStage/opportunity-rows'
 import { joinIds, listOf } from './pick-lists'
 
@@ -122,10 +123,8 @@ export function useDetail() {
   }
 
   async function remove(kind: PanelKind, id: Id): Promise<void> {
-    const { confirm } = await showModal({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true })
-    if (!confirm) return
     const ask = kind === 'report' ? () => summaryApi.deleteByIds([id]) : kind === 'quote' ? () => quoteApi.deleteByIds([id]) : () => saleOpportunityFileApi.remove({ id })
-    if (!(await attempt(ask))) return
+    if (!(await confirmDelete(ask))) return
     showToast({ title: '删除成功！', icon: 'success' })
     await lists[kind]()
   }

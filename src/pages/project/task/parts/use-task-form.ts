@@ -63,7 +63,8 @@ export function useTaskForm() {
       let record: Partial<Task> | undefined
       if (query.id) {
         const reply = await attempt(() => taskApi.findById({ id: query.id! }))
-        record = { ...(reply?.result ?? {}) }
+        if (!reply) return undefined
+        record = { ...(reply.result ?? {}) }
         if (record.type !== undefined && record.type !== null) record.type = String(record.type)
         if (record.status !== undefined && record.status !== null) record.statusName = TASK_STATUSES.find((s) => sameId(s.id, record!.status))?.name ?? ''
         if (record.identityId !== undefined && record.identityId !== null) record.milepostName = parts.value.find((p) => sameId(p.id, record!.identityId))?.name ?? ''

@@ -1,9 +1,9 @@
+import { confirmDelete } from '@/composables/use-row-actions'
 import { shallowRef } from 'vue'
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import { startPullDownRefresh, stopPullDownRefresh } from '@/platform/navigation'
 import { onLoad, onPullDownRefresh, usePage } from '@/platform/page'
-import { showModal } from '@/platform/ui'
 
 /** A row of the member and role lists: the record with its swipe cell's open flag. */
 export type Shown<T> = T & { show: boolean }
@@ -40,9 +40,7 @@ export function useSwipeList<T extends object>(o: {
   })
 
   async function remove(row: T): Promise<void> {
-    const { confirm } = await showModal({ content: o.confirm, closeOnClickOverlay: true })
-    if (!confirm) return
-    if (!(await attempt(async () => (await o.remove(row), true)))) return
+    if (!(await confirmDelete(() => o.remove(row), o.confirm))) return
     msg(o.done)
     await load()
   }
