@@ -60,7 +60,8 @@ describe('the plan list', () => {
   ])('删除 confirmed: $confirm sends the id in an array and reloads without a toast', async ({ confirm, deleted }) => {
     const plan = db.insert<Row>('purchase-plan', { projectId: 1, name: '待删计划', category: '月度计划' })
     const host = await openList()
-    vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
+    // a confirmed question runs its delete through the stand-in; a cancelled one answers at once
+    if (!confirm) vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
     received.length = 0
     const row = host.findAllComponents(SwipeRow).find((r) => r.text().includes('待删计划'))!
     row.vm.$emit('act', row.props('actions')[1]!)
