@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { received } from '@mock/received'
-import { mountHost, settle } from '@/test/page'
+import { mountHost, quiet, until } from '@/test/page'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { setPushFace, type PushFace, type PushMessage } from '@/platform/push'
@@ -55,8 +55,7 @@ describe('launch', () => {
     const started = startApp()
     expect(runtime.closeSplash).toHaveBeenCalledTimes(1)
     await started
-    await settle()
-    expect(stackRoutes()).toEqual(['pages/message/index'])
+    await until(() => expect(stackRoutes()).toEqual(['pages/message/index']))
     // the launch itself asks nothing: what went out is the message tab's own show
     expect(received.filter((r) => !/^\/(config|flow-task|task|message-history)\//.test(r.path))).toEqual([])
     expect(log.mock.calls.flat().join(' ')).toContain('存在token')
@@ -69,8 +68,7 @@ describe('launch', () => {
     const started = startApp('/pages/contract/index')
     expect(runtime.closeSplash).not.toHaveBeenCalled()
     await started
-    await settle()
-    expect(stackRoutes()).toEqual(['pages/login/index'])
+    await until(() => expect(stackRoutes()).toEqual(['pages/login/index']))
     await vi.waitFor(() => expect(runtime.closeSplash).toHaveBeenCalledTimes(1))
   })
 
@@ -79,7 +77,7 @@ describe('launch', () => {
     fakePush()
     mountHost()
     await startApp('/pages/contract/detail?id=3')
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/contract/detail', { id: '3' }]])
   })
 
@@ -92,12 +90,11 @@ describe('launch', () => {
     const push = fakePush()
     mountHost()
     await startApp()
-    await settle()
+    await quiet()
     if (token) await navigateTo('/pages/contract/addContract')
     const log = vi.spyOn(console, 'log')
     push.emit('receive', { title: '审批', body: '张伟的请假申请待您审批', data: { identityType: 'flowTask', identityId: 12 } })
-    await settle()
-    expect(stackRoutes()).toEqual(stack)
+    await until(() => expect(stackRoutes()).toEqual(stack))
     const lines = log.mock.calls.map((c) => String(c[0]))
     // logged by its kind and record, not whole
     expect(lines).toContain('recevice:{"type":"flowTask","id":12}')
@@ -112,8 +109,7 @@ describe('launch', () => {
     await startApp()
     await navigateTo('/pages/contract/addContract')
     push.emit('click', { title: 't', data: { type: 'task', id: 3 } })
-    await settle()
-    expect(stackRoutes()).toEqual(['pages/message/index', 'pages/contract/addContract'])
+    await until(() => expect(stackRoutes()).toEqual(['pages/message/index', 'pages/contract/addContract']))
     expect(log.mock.calls.map((c) => String(c[0]))).toContain('click:{"type":"task","id":3}')
   })
 
@@ -149,7 +145,7 @@ describe('launch', () => {
     fakePush()
     mountHost()
     await startApp('/pages/contract/index')
-    await settle()
+    await quiet()
     expect(stackRoutes()).toEqual(['pages/login/index'])
     expect(Object.keys(localStorage)).toEqual([])
   })

@@ -5,7 +5,7 @@ import { received } from '@mock/received'
 import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { mountHost, settle } from '@/test/page'
+import { mountHost, quiet, until } from '@/test/page'
 import { getToken, myRequest, removeAuthorization, setAuthorization, TokenKind } from './request'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
@@ -91,7 +91,7 @@ describe('replies', () => {
     await reLaunch('/pages/contract/index')
     answer(status, { code, msg: '登录已过期', error: 'expired' })
     await expect(myRequest({ url: '/t/op' })).rejects.toMatchObject({ message: 'expired', code })
-    await settle()
+    await quiet()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '登录已过期', showCancel: false })
     expect(localStorage.length).toBe(0)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
@@ -103,8 +103,7 @@ describe('replies', () => {
     await reLaunch('/pages/contract/index')
     answer(401, { code: 30007, msg: '请重新登录', error: 'e' })
     const all = await Promise.all([1, 2, 3, 4, 5].map(() => settled(myRequest({ url: '/t/op' }))))
-    await settle()
-    expect(all.every((r) => !r.ok)).toBe(true)
+    await until(() => expect(all.every((r) => !r.ok)).toBe(true))
     expect(modal).toHaveBeenCalledTimes(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
   })
@@ -119,14 +118,14 @@ describe('replies', () => {
       return HttpResponse.json({ code: 30007, msg: '请重新登录', error: 'e' }, { status: 401 })
     }))
     const late = settled(myRequest({ url: '/t/op' }))
-    await settle()
+    await until(() => received.some((q) => q.path === '/t/op'), 'the request at the server')
     // meanwhile the user signed in again
     setStorageSync('Authorization', 'new')
     setStorageSync('user', { id: 2 })
     await reLaunch('/pages/contract/index')
     release()
     expect((await late).ok).toBe(false)
-    await settle()
+    await quiet()
     expect(getStorageSync('Authorization')).toBe('new')
     expect(getStorageSync('user')).toEqual({ id: 2 })
     expect(modal).not.toHaveBeenCalled()
@@ -174,7 +173,7 @@ describe('transport failures', () => {
       return HttpResponse.json({ code: 50000, msg: '保存失败' }, { status: 500 })
     }))
     const r = settled(myRequest({ url: '/t/op' }))
-    await settle()
+    await until(() => received.some((q) => q.path === '/t/op'), 'the request at the server')
     await reLaunch('/pages/contract/detail')
     expect(await r).toMatchObject({ ok: false, v: { message: 'request:fail abort' } })
     expect(modal).not.toHaveBeenCalled()
@@ -228,7 +227,7 @@ describe('what goes out', () => {
     expect(ui.showLoading).not.toHaveBeenCalled()
     const post = myRequest({ url: '/t/op', method: 'POST', data: {} })
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
-    await settle()
+    await until(() => gates.get && gates.post, 'both requests at the server')
     gates.post!()
     await post
     // the GET is still open, the mask is down

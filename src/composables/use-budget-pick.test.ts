@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
-import { settle } from '@/test/page'
+import { quiet } from '@/test/page'
 import { remainingText, useBudgetPick, type BudgetPickForm, type BudgetPickRecord } from './use-budget-pick'
 
 const fresh = (r: BudgetPickRecord = {}) => reactive<BudgetPickRecord>(r)
@@ -69,7 +69,7 @@ describe('picking a budget and its item', () => {
     const pick = useBudgetPick(form, () => r)
     await pick.findBudgetList(1)
     pick.budgetconfirm(pick.budgetList.value[0])
-    await settle()
+    await quiet()
     return { r, pick }
   }
 

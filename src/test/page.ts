@@ -13,29 +13,34 @@ export function mountHost(): VueWrapper {
   return mount(PageHost, { props: { bar: barLook }, attachTo: document.body })
 }
 
-/** Lets the page's requests and timers settle. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await round()
-}
+// The waits below run on the real clock: a test's fake timers (even those that advance with real
+// time) are neither read nor moved, so a screen's delays stay where the test puts them. That is also
+// why they are not `vi.waitFor`, which advances fake timers on every try.
+const realTimeout = globalThis.setTimeout.bind(globalThis)
+const realNow = Date.now.bind(Date)
+// long enough for any page load on a busy machine; a check still failing then has failed
+const waitLimitMs = 5000
 
-/** One turn of the page: its pending promises, then one timer turn (fake timers that advance with real time pass it). */
-async function round(): Promise<void> {
+/** One turn of the page: its pending promises, then one turn of the real event loop. */
+async function turn(): Promise<void> {
   await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
+  await new Promise((r) => realTimeout(r, 0))
 }
 
-// a round is a few milliseconds; a load that needs more than this many has stopped, not slowed
-const roundCap = 60
+/** Lets the page's requests and timers settle, by rounds (on its way out: wait with `until` or `quiet`). */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await turn()
+}
 
 /**
  * Turns the page until `check` holds: it holds when it neither throws nor returns false, null, 0 or ''
  * (so an `expect(...)` inside works as the check). Fails with the check's own last failure, or with
- * `what`, when the page stops before it holds. Waits by rounds rather than by time, so fake timers
- * stay where the test put them.
+ * `what`, when it still does not hold after a few seconds of real time.
  */
 export async function until(check: () => unknown, what = 'the expected state'): Promise<void> {
+  const end = realNow() + waitLimitMs
   let last: unknown
-  for (let i = 0; i < roundCap; i++) {
+  for (;;) {
     await flushPromises()
     try {
       const held = check()
@@ -44,7 +49,8 @@ export async function until(check: () => unknown, what = 'the expected state'): 
     } catch (e) {
       last = e
     }
-    await new Promise((r) => setTimeout(r, 0))
+    if (realNow() > end) break
+    await new Promise((r) => realTimeout(r, 0))
   }
   if (last instanceof Error) throw last
   throw new Error(`the page never reached ${what}`)
@@ -55,18 +61,25 @@ const inFlight = new Set<string>()
 server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId))
 server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId))
 
+// how long the page must stay unchanged, with no request in flight, to count as quiet
+const quietTurns = 3
+const quietMs = 15
+
 /**
  * Waits until the page has nothing left to do: no request in flight and the document unchanged over
- * two turns. For the steps after which a test reads many things at once (a page opened, a tap).
+ * a few turns and milliseconds. For the steps after which a test reads many things at once (a page
+ * opened, a tap), and before a check that something did not happen.
  */
 export async function quiet(): Promise<void> {
   let seen = ''
   let still = 0
+  let since = realNow()
   await until(() => {
     const now = document.body.innerHTML
-    still = inFlight.size === 0 && now === seen ? still + 1 : 0
+    if (inFlight.size === 0 && now === seen) still++
+    else [still, since] = [0, realNow()]
     seen = now
-    return still >= 2
+    return still >= quietTurns && realNow() - since >= quietMs
   }, 'a quiet state (requests still in flight or the page still changing)')
 }
 

@@ -5,14 +5,14 @@ import { http, type HttpResponseResolver } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
-import { settle } from '@/test/page'
+import { quiet } from '@/test/page'
 import type { BusinessRecord } from '@/components/record-view/sys-form-ids'
 
 /** Mounts a view over a reactive copy of the record (as the pages hand it) and lets its look-ups settle. */
 export async function mountView(view: Component, record: BusinessRecord = {}) {
   const form = reactive({ ...record })
   const wrapper = mount(view, { props: { form }, attachTo: document.body })
-  await settle()
+  await quiet()
   return { wrapper, form }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '@mock/envelope'
 import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
-import { settle } from '@/test/page'
+import { quiet } from '@/test/page'
 import { answer, asked, mountView, rowTexts } from '@/test/record-views'
 import ModelBudget from './ModelBudget.vue'
 import ModelBudgetHistory from '../ModelBudgetHistory/ModelBudgetHistory.vue'
@@ -43,7 +43,7 @@ describe('ModelBudget', () => {
     const rows = () => wrapper.findAll('.mix-tree__main')
     await rows()[0]!.trigger('click')
     await rows()[row]!.trigger('click')
-    await settle()
+    await quiet()
     const dialog = document.querySelector('.van-dialog')!
     expect(dialog.textContent).toContain('预算项详情')
     const cells = [...dialog.querySelectorAll('.model-budget__grid > div')].map((d) => d.textContent)

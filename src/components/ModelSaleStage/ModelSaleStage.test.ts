@@ -9,7 +9,7 @@ import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { resUrl } from '@/common/request'
 import { loadSanitizer } from '@/components/base/sanitizer'
-import { settle } from '@/test/page'
+import { quiet, until } from '@/test/page'
 import { answer, asked, mountView } from '@/test/record-views'
 import SummaryDialog from '../SummaryDialog/SummaryDialog.vue'
 import ModelSaleStage from './ModelSaleStage.vue'
@@ -29,7 +29,7 @@ const rows = (w: Awaited<ReturnType<typeof mountView>>['wrapper']) => w.findAll(
 /** Opens one section of the panel (a closed section draws nothing). */
 async function open(w: Awaited<ReturnType<typeof mountView>>['wrapper'], section: string) {
   await w.find(`[data-test="section-${section}"] .van-collapse-item__title`).trigger('click')
-  await settle()
+  await quiet()
 }
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => o)
 
@@ -103,8 +103,7 @@ describe('ModelSaleStage', () => {
     const { wrapper } = await mountView(ModelSaleStage, opportunity)
     await open(wrapper, 'files')
     await wrapper.find('[data-test="stage-file"]').trigger('click')
-    await settle()
-    expect(toasts()).toEqual([{ title, icon: 'error', duration: 1000 }])
+    await until(() => expect(toasts()).toEqual([{ title, icon: 'error', duration: 1000 }]))
     expect(ui.hideLoading).toHaveBeenCalled()
   })
 
@@ -121,16 +120,16 @@ describe('ModelSaleStage', () => {
     const reports = wrapper.findAll('[data-test="report"]')
     expect(reports.map((r) => r.text())).toEqual(['商务谈判记录日期：2025-05-28 15:00:00', '现场勘察日期：2025-03-21 15:00:00'])
     await reports[0]!.trigger('click')
-    await settle()
+    await quiet()
     const popup = () => document.querySelector<HTMLElement>('[data-test="summary-dialog"]')!
     expect(popup().textContent).toContain('商务谈判记录')
     expect(popup().querySelector('.rich-text')!.innerHTML).toContain('质保三年')
     expect(popup().querySelector('.rich-text')!.innerHTML).not.toContain('onerror')
     expect(popup().textContent).toContain('出差审批单.jpg')
     popup().querySelector<HTMLElement>('.van-popup__close-icon')!.click()
-    await settle()
+    await quiet()
     await reports[1]!.trigger('click')
-    await settle()
+    await quiet()
     expect(popup().textContent).toContain('现场勘察')
     expect(popup().textContent).toContain('创建人:徐丽')
     expect(popup().textContent).not.toContain('出差审批单.jpg')
@@ -141,11 +140,11 @@ describe('SummaryDialog', () => {
   it('shows the report and sets the flag false itself when closed', async () => {
     const summaryDialog = reactive({ show: true })
     const w = mount(SummaryDialog, { props: { summaryDialog, summaryInfo: { name: '周报', content: '<b>进展</b>', fileIds: '', createTime: '2025-06-01 10:00:00', creatorName: '王强' } }, attachTo: document.body })
-    await settle()
+    await quiet()
     const text = document.querySelector('[data-test="summary-dialog"]')!.textContent!
     for (const part of ['周报', '汇报内容:', '进展', '文件:', '暂无文件', '创建时间:2025-06-01 10:00:00', '创建人:王强']) expect(text).toContain(part)
     document.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
-    await settle()
+    await quiet()
     expect(summaryDialog.show).toBe(false)
     expect(w.emitted()).not.toHaveProperty('close')
     expect(asked()).toEqual([])

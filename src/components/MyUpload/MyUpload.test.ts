@@ -8,7 +8,7 @@ import { received } from '@mock/received'
 import * as files from '@/platform/files'
 import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
-import { settle } from '@/test/page'
+import { quiet, until } from '@/test/page'
 import MyUpload from './MyUpload.vue'
 
 vi.mock('@/platform/ui', async () => ({ ...(await import('@/test/ui-spies')), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -46,7 +46,7 @@ const lookups = () => received.filter((r) => r.path === '/file/findByIds').map((
 
 async function control(props: Record<string, unknown> = {}) {
   const w = mount(MyUpload, { props })
-  await settle()
+  await quiet()
   return w
 }
 async function tapRow(w: VueWrapper, name: string) {
@@ -83,12 +83,10 @@ describe('MyUpload lists the files it is given', () => {
   it('shows the records of a new value in place of the old ones', async () => {
     const w = await control({ fileIds: '12' })
     await w.setProps({ fileIds: '12,15' })
-    await settle()
-    expect(rows(w)).toEqual(['1. 施工日志.pdf', '2. 现场照片.png'])
+    await until(() => expect(rows(w)).toEqual(['1. 施工日志.pdf', '2. 现场照片.png']))
     // an emptied value changes nothing
     await w.setProps({ fileIds: '' })
-    await settle()
-    expect(rows(w)).toHaveLength(2)
+    await until(() => expect(rows(w)).toHaveLength(2))
     expect(lookups()).toEqual(['12', '12,15'])
   })
 
@@ -96,8 +94,7 @@ describe('MyUpload lists the files it is given', () => {
     const w = await control({ fileIds: '12' })
     server.use(http.get(`${API}/file/findByIds`, () => fail(500, '查询失败')))
     await w.setProps({ fileIds: '12,15' })
-    await settle()
-    expect(rows(w)).toEqual(['1. 施工日志.pdf'])
+    await until(() => expect(rows(w)).toEqual(['1. 施工日志.pdf']))
   })
 })
 
@@ -106,7 +103,7 @@ describe('MyUpload uploads', () => {
     pick()
     const w = await control({ fileIds: '12,15' })
     await w.find('.my-upload__choose').trigger('click')
-    await settle()
+    await quiet()
     const sent = received.find((r) => r.path === '/file/upload')!
     expect(sent.headers.authorization).toBe('demo-token-1')
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/)
@@ -126,8 +123,7 @@ describe('MyUpload uploads', () => {
     vi.mocked(files.pickFiles).mockResolvedValue([file])
     const w = await control({ fileIds: '12' })
     await w.find('.my-upload__choose').trigger('click')
-    await settle()
-    expect(titles()).toEqual(shown)
+    await until(() => expect(titles()).toEqual(shown))
     expect(received.filter((r) => r.path === '/file/upload')).toHaveLength(uploads)
     expect(rows(w)).toHaveLength(1 + uploads)
   })
@@ -136,7 +132,7 @@ describe('MyUpload uploads', () => {
     vi.mocked(files.pickFiles).mockResolvedValue([])
     const w = await control()
     await w.find('.my-upload__choose').trigger('click')
-    await settle()
+    await quiet()
     expect(received).toEqual([])
     expect(toasts()).toEqual([])
   })
@@ -153,7 +149,7 @@ describe('MyUpload uploads', () => {
     pick()
     const w = await control({ fileIds: '12' })
     await w.find('.my-upload__choose').trigger('click')
-    await settle()
+    await quiet()
     expect(titles()).toEqual(['上传失败'])
     expect(w.emitted('successUpload')).toBeUndefined()
     expect(rows(w)).toEqual(['1. 施工日志.pdf'])

@@ -6,7 +6,7 @@ import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { settle } from '@/test/page'
+import { quiet } from '@/test/page'
 import SelectUser from './SelectUser.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -23,22 +23,22 @@ const paths = () => received.map((r) => `${r.path}${r.query.id ? `?id=${r.query.
 
 async function panel(props: Record<string, unknown> = {}) {
   const w = mount(SelectUser, { props: { type: 'all', ...props }, attachTo: document.body })
-  await settle()
+  await quiet()
   return w
 }
 async function tapDepartment(w: VueWrapper, name: string) {
   await w.findAll('.mix-tree__main').find((r) => r.text() === name)!.trigger('click')
-  await settle()
+  await quiet()
 }
 /** Opens "人员：" and confirms the person of that name in the one-column picker. */
 async function pickPerson(w: VueWrapper, name: string) {
   await w.find('.select-user__person').trigger('click')
-  await settle(1)
+  await quiet()
   const item = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === name)!
   item.click()
-  await settle(1)
+  await quiet()
   document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle(1)
+  await quiet()
 }
 const submit = async (w: VueWrapper) => {
   await w.find('.select-user__actions button').trigger('click')
@@ -118,7 +118,7 @@ describe('SelectUser', () => {
     expect(button().classes()).toContain('van-button--loading')
     expect(button().attributes('disabled')).toBeDefined()
     ;(w.vm as unknown as { submitLoading: boolean }).submitLoading = false
-    await settle(1)
+    await quiet()
     expect(button().attributes('disabled')).toBeUndefined()
   })
 

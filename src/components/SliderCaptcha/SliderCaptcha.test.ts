@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { db } from '@mock/db'
 import { received } from '@mock/received'
-import { settle } from '@/test/page'
+import { quiet, until } from '@/test/page'
 import SliderCaptcha from './SliderCaptcha.vue'
 import { pngSize } from './exchange'
 
@@ -14,7 +14,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 async function opened() {
   const wrapper = mount(SliderCaptcha, { attachTo: document.body })
   wrapper.vm.show()
-  await settle()
+  await quiet()
   return wrapper
 }
 
@@ -33,10 +33,9 @@ describe('SliderCaptcha', () => {
   it('the refresh control brings a new puzzle; the close control closes the popup', async () => {
     const wrapper = await opened()
     await wrapper.find('.slider-captcha__refresh').trigger('click')
-    await settle()
-    expect(gets()).toBe(2)
+    await until(() => expect(gets()).toBe(2))
     await wrapper.find('.slider-captcha__close').trigger('click')
-    await settle()
+    await quiet()
     expect(wrapper.vm.clickShow).toBe(false)
     expect(wrapper.find('.slider-captcha').isVisible()).toBe(false)
   })
@@ -48,15 +47,14 @@ describe('SliderCaptcha', () => {
     await handle.trigger('mousedown', { clientX: 10 })
     document.dispatchEvent(new MouseEvent('mousemove', { clientX: 10 + Number(row.x) + 4 }))
     document.dispatchEvent(new MouseEvent('mouseup'))
-    await settle()
-    expect(wrapper.emitted('success')).toEqual([[{ captchaType: 'blockPuzzle', token: row.id, pointJson: JSON.stringify({ x: Number(row.x) + 4, y: 5 }) }]])
+    await until(() => expect(wrapper.emitted('success')).toEqual([[{ captchaType: 'blockPuzzle', token: row.id, pointJson: JSON.stringify({ x: Number(row.x) + 4, y: 5 }) }]]))
   })
 
   it('a tap without a drag asks the server nothing', async () => {
     const wrapper = await opened()
     await wrapper.find('.slider-captcha__handle').trigger('mousedown', { clientX: 10 })
     document.dispatchEvent(new MouseEvent('mouseup'))
-    await settle()
+    await quiet()
     expect(received.some((r) => r.path === '/captcha/check')).toBe(false)
   })
 

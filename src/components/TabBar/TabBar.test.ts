@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountHost, settle } from '@/test/page'
+import { mountHost, quiet, until } from '@/test/page'
 import { currentPage, reLaunch } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import TabBar from './TabBar.vue'
@@ -39,7 +39,7 @@ describe('TabBar', () => {
   async function openOn(route: string) {
     mountHost()
     await reLaunch(route)
-    await settle()
+    await quiet()
   }
 
   it('draws the stored tabs in order, skips empty records, marks the current tab and shows the badge', async () => {
@@ -80,8 +80,7 @@ describe('TabBar', () => {
     await openOn('/pages/message/index')
     const bar = mount(TabBar, { attachTo: document.body })
     await bar.find('[data-tab="user"]').trigger('click')
-    await settle()
-    expect(currentPage()?.route).toBe('pages/user/index')
+    await until(() => expect(currentPage()?.route).toBe('pages/user/index'))
   })
 
   it('draws a list handed to it instead of the stored one, and nothing for an empty list', async () => {

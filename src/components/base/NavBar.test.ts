@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { openPage, session, settle, topPage, routes } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import NavBar from './NavBar.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -18,7 +18,7 @@ describe('the bar of a page alone on the stack', () => {
     const home = topPage(host).find('[data-test="bar-home"]')
     expect(home.exists()).toBe(true)
     await home.trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/message/index'])
   })
 
@@ -28,7 +28,7 @@ describe('the bar of a page alone on the stack', () => {
   ])('%s', async (_, then) => {
     const host = await openPage('/pages/todo/index', session())
     await then()
-    await settle()
+    await quiet()
     expect(topPage(host).find('[data-test="bar-home"]').exists()).toBe(false)
   })
 
@@ -53,8 +53,7 @@ describe('top-right actions', () => {
     const sheet = vi.spyOn(ui, 'showActionSheet').mockResolvedValueOnce({ tapIndex: 0 })
     const wrapper = await bar({ actions })
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await settle()
-    expect(sheet).toHaveBeenCalledWith({ itemList: ['新增', '导出'], colors: [undefined, undefined], subnames: ['新的借款', undefined], fontSizes: [undefined, 28] })
+    await until(() => expect(sheet).toHaveBeenCalledWith({ itemList: ['新增', '导出'], colors: [undefined, undefined], subnames: ['新的借款', undefined], fontSizes: [undefined, 28] }))
     expect(routes()).toEqual(['pages/borrow/index', 'pages/borrow/add'])
     expect(wrapper.emitted('action')).toEqual([[actions[0], 0]])
   })
@@ -63,7 +62,7 @@ describe('top-right actions', () => {
     const sheet = vi.spyOn(ui, 'showActionSheet').mockRejectedValueOnce(new Error('cancel'))
     const wrapper = await bar({ actions, unfiltered: true })
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await settle()
+    await quiet()
     expect(sheet.mock.calls[0]![0].itemList).toEqual(['新增', '删除', '导出'])
     expect(wrapper.emitted('action')).toBeUndefined()
     expect(routes()).toEqual(['pages/borrow/index'])
@@ -84,7 +83,7 @@ describe('the bar of a project list', () => {
       await navigateTo('/pages/project/task/detail?id=205')
       await navigateTo('/pages/project/milepost/index')
     } else await openPage('/pages/project/milepost/index', storage)
-    await settle()
+    await quiet()
     return mount(NavBar, { props: { actions, projectList: true }, attachTo: document.body })
   }
 
@@ -93,7 +92,7 @@ describe('the bar of a project list', () => {
     expect(wrapper.find('.van-nav-bar__arrow').exists()).toBe(true)
     expect(wrapper.find('[data-test="bar-home"]').exists()).toBe(false)
     await wrapper.find('.van-nav-bar__left').trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/workbench/index'])
   })
 
@@ -103,8 +102,7 @@ describe('the bar of a project list', () => {
     const more = wrapper.find('[data-test="bar-actions"]')
     expect(more.text()).toBe('更多操作')
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await settle()
-    expect(sheet.mock.calls[0]![0].itemList).toEqual(['新建里程碑'])
+    await until(() => expect(sheet.mock.calls[0]![0].itemList).toEqual(['新建里程碑']))
     expect(routes()).toEqual(['pages/project/milepost/index', 'pages/project/milepost/add'])
   })
 })

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, triggerRef } from 'vue'
 import type { PageQuery, PageResult, Reply } from '@/common/request'
 import { usePagedList } from '@/composables/use-paged-list'
-import { settle } from '@/test/page'
+import { quiet, until } from '@/test/page'
 import PagedList from './PagedList.vue'
 
 type Row = { id: number; read: boolean }
@@ -33,9 +33,9 @@ function mountList(total: number) {
       waiting.push(() => resolve({ code: 20000, result: { records, total, pages: Math.ceil(total / q.size) } }))
     })
   const answer = async () => {
-    await settle()
+    await quiet()
     for (const give of waiting.splice(0)) give()
-    await settle()
+    await quiet()
   }
   const list = usePagedList<Row, object>(fetch, () => ({}))
   const host = mount(PagedList<Row>, {
@@ -60,8 +60,7 @@ describe('a paged list with a memo', () => {
     draws.length = 0
     list.rows.value[4]!.read = true
     triggerRef(list.rows)
-    await settle()
-    expect(draws).toEqual([5])
+    await until(() => expect(draws).toEqual([5]))
     expect(host.find('[data-row="5"]').classes()).toContain('read')
 
     draws.length = 0

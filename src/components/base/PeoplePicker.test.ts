@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { DOMWrapper, mount } from '@vue/test-utils'
-import { settle } from '@/test/page'
+import { quiet } from '@/test/page'
 import PeoplePicker from './PeoplePicker.vue'
 
 afterEach(() => {
@@ -15,7 +15,7 @@ const people = [
 
 async function picker(props: Record<string, unknown>) {
   const w = mount(PeoplePicker, { props: { show: true, people, ...props }, attachTo: document.body })
-  await settle(1)
+  await quiet()
   return w
 }
 const body = () => new DOMWrapper(document.querySelector('.people-picker')!)
@@ -32,7 +32,7 @@ describe('PeoplePicker', () => {
     const w = await picker({ multiple })
     for (const name of taps) {
       await row(name).trigger('click')
-      await settle(1)
+      await quiet()
     }
     await body().find('[data-test="picker-confirm"]').trigger('click')
     expect(w.emitted('confirm')).toEqual([[people.filter((p) => confirmed.includes(p.id))]])

@@ -6,7 +6,7 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { clearDictionaries } from '@/composables/use-dictionary'
-import { settle } from '@/test/page'
+import { quiet, until } from '@/test/page'
 import PickerField from './PickerField.vue'
 import DictField from './DictField.vue'
 import DateTimeField from './DateTimeField.vue'
@@ -38,9 +38,9 @@ const body = (selector: string) => [...document.querySelectorAll<HTMLElement>(se
 const fieldText = (w: VueWrapper) => (w.find('input').element as HTMLInputElement).value
 async function pickColumn(text: string) {
   body('.van-picker-column__item').find((el) => el.textContent?.trim() === text)!.click()
-  await settle(1)
+  await quiet()
   body('.van-picker__confirm')[0]!.click()
-  await settle(1)
+  await quiet()
 }
 
 describe('PickerField', () => {
@@ -49,8 +49,7 @@ describe('PickerField', () => {
   it('shows the name of the stored value and writes the value and the name of the pick', async () => {
     const { w, form } = bound(PickerField, { label: '采购计划:', columns: plans }, ['purchasePlanId', 'purchasePlanName'])
     form.purchasePlanId = 1
-    await settle(1)
-    expect(fieldText(w)).toBe('一季度采购计划')
+    await until(() => expect(fieldText(w)).toBe('一季度采购计划'))
     await w.find('.van-field').trigger('click')
     await pickColumn('二季度采购计划')
     expect(form).toEqual({ purchasePlanId: 2, purchasePlanName: '二季度采购计划' })
@@ -64,8 +63,7 @@ describe('PickerField', () => {
     ['a dictionary word as stored, offered or not', { modelValue: '停工待料', labelKey: 'dicValue', valueKey: 'dicValue' }, '停工待料'],
   ])('shows %s, never the stored id', async (_, props, shown) => {
     const w = mount(PickerField, { props: { label: '选择业务:', columns: plans, ...props }, attachTo: document.body })
-    await settle(1)
-    expect(fieldText(w)).toBe(shown)
+    await until(() => expect(fieldText(w)).toBe(shown))
   })
 })
 
@@ -73,7 +71,7 @@ describe('DictField', () => {
   it('asks for a key once for all its fields and writes the picked word', async () => {
     const one = bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
     bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
-    await settle()
+    await quiet()
     await vi.waitFor(() => expect(received.length).toBeGreaterThan(0))
     expect(received.filter((r) => r.path === '/dictionary/findList').map((r) => r.query.dicKey)).toEqual(['COST_CATEGORY'])
     await one.w.find('.van-field').trigger('click')
@@ -85,11 +83,11 @@ describe('DictField', () => {
 
   it('a field mounted later asks again and shows an entry added on the server meanwhile', async () => {
     bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
-    await settle()
+    await quiet()
     await vi.waitFor(() => expect(received.length).toBe(1))
     server.use(http.get(`${API}/dictionary/findList`, () => ok([{ id: 90, dicKey: 'COST_CATEGORY', dicValue: '新增分类' }])))
     const later = bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
-    await settle()
+    await quiet()
     await vi.waitFor(() => expect(received.length).toBe(2))
     await later.w.find('.van-field').trigger('click')
     expect(body('.van-picker-column__item').map((el) => el.textContent?.trim())).toContain('新增分类')
@@ -117,8 +115,7 @@ describe('DateTimeField', () => {
     const calendar = w.findComponent({ name: 'van-calendar' })
     expect(calendar.props('maxDate')).toEqual(new Date(2050, 11, 31))
     calendar.vm.$emit('confirm', picked)
-    await settle(1)
-    expect(form).toEqual(expected)
+    await until(() => expect(form).toEqual(expected))
     expect(fieldText(w)).toBe(shown)
   })
 
@@ -132,10 +129,9 @@ describe('DateTimeField', () => {
     vi.useFakeTimers({ now: new Date(2025, 5, 18, 10, 30), toFake: ['Date'] })
     const { w, form } = bound(DateTimeField, { label: '计划时间:', ...props }, ['startTime', 'expectEndTime'], 'end', { 'van-calendar': Calendar })
     Object.assign(form, stored)
-    await settle(1)
+    await quiet()
     await w.find('.van-field').trigger('click')
-    await settle(1)
-    expect(scrollToDate.mock.calls.map(([d]) => d)).toEqual(scrolled)
+    await until(() => expect(scrollToDate.mock.calls.map(([d]) => d)).toEqual(scrolled))
     const calendar = w.findComponent({ name: 'van-calendar' })
     expect(calendar.props('show')).toBe(true)
     // the earliest month stays five years back, so a past day can still be picked
@@ -150,15 +146,13 @@ describe('DateTimeField', () => {
     vi.useFakeTimers({ now: new Date(2024, 2, 5, 9, 30, 15), toFake: ['Date'] })
     const { w, form } = bound(DateTimeField, { label: '发生时间:', type: 'datetime', ...props }, ['occurTime'])
     form.occurTime = stored
-    await settle(1)
+    await quiet()
     await w.find('.van-field').trigger('click')
-    await settle(1)
-    expect(w.findComponent({ name: 'van-date-picker' }).props('maxDate')).toEqual(new Date(2050, 11, 31))
+    await until(() => expect(w.findComponent({ name: 'van-date-picker' }).props('maxDate')).toEqual(new Date(2050, 11, 31)))
     body('.van-picker__confirm')[0]!.click()
-    await settle(1)
+    await quiet()
     body('.van-picker__confirm')[0]!.click()
-    await settle(1)
-    expect(form.occurTime).toBe(written)
+    await until(() => expect(form.occurTime).toBe(written))
     expect(fieldText(w)).toBe(written)
   })
 })
@@ -172,15 +166,14 @@ describe('PersonField', () => {
   ])('with multiple %s writes the picked persons', async (multiple, names, expected) => {
     const { w, form } = bound(PersonField, { label: '负责人:', users, multiple }, ['applyUserId', 'applyUserName'])
     await w.find('.van-field').trigger('click')
-    await settle()
+    await quiet()
     for (const name of names) {
       body('.select-user__person')[0]!.click()
-      await settle(1)
+      await quiet()
       await pickColumn(name)
     }
     body('.select-user__actions button')[0]!.click()
-    await settle()
-    expect(form).toEqual(expected)
+    await until(() => expect(form).toEqual(expected))
     expect(fieldText(w)).toBe(expected.applyUserName)
     // the panel is ready for the next choice
     expect(body('.select-user__actions button')[0]!.hasAttribute('disabled')).toBe(false)
@@ -191,11 +184,11 @@ describe('TreeField', () => {
   const items = [{ id: 1, name: '材料费', code: 'CL', children: [{ id: 11, name: '钢材', code: 'CL-01' }] }]
   const tap = async (name: string) => {
     body('.mix-tree__main').find((el) => el.textContent?.includes(name))!.click()
-    await settle(1)
+    await quiet()
   }
   const confirm = async () => {
     body('.tree-field__action').find((el) => el.textContent === '确定')!.click()
-    await settle(1)
+    await quiet()
   }
 
   it.each([
@@ -205,7 +198,7 @@ describe('TreeField', () => {
   ])('with leafOnly %s a pick of %s on "确定" writes %j', async (leafOnly, name, expected) => {
     const { w, form } = bound(TreeField, { label: '预算项:', list: items, leafOnly }, ['budgetItemId', 'budgetItemName'])
     await w.find('.van-field').trigger('click')
-    await settle(1)
+    await quiet()
     await tap('材料费')
     if (name !== '材料费') await tap(name)
     await confirm()
@@ -220,10 +213,9 @@ describe('TreeField', () => {
   ])('with clearable %s, the stored node opens ticked, a second tap takes the tick off, and "确定" leaves %j', async (clearable, expected) => {
     const { w, form } = bound(TreeField, { label: '预算项:', list: items, clearable }, ['budgetItemId', 'budgetItemName'])
     Object.assign(form, { budgetItemId: 11, budgetItemName: '钢材' })
-    await settle(1)
+    await quiet()
     await w.find('.van-field').trigger('click')
-    await settle(1)
-    expect(ticked()).toEqual(['钢材'])
+    await until(() => expect(ticked()).toEqual(['钢材']))
     await tap('材料费')
     expect(ticked()).toEqual(['材料费'])
     await tap('材料费')
@@ -236,9 +228,9 @@ describe('TreeField', () => {
   it('"确定" without a tap keeps the stored node', async () => {
     const { w, form } = bound(TreeField, { label: '预算项:', list: items, clearable: true }, ['budgetItemId', 'budgetItemName'])
     Object.assign(form, { budgetItemId: '11', budgetItemName: '钢材' })
-    await settle(1)
+    await quiet()
     await w.find('.van-field').trigger('click')
-    await settle(1)
+    await quiet()
     await confirm()
     expect(form).toEqual({ budgetItemId: 11, budgetItemName: '钢材' })
     expect(w.findComponent(TreeField).emitted('change')).toEqual([[expect.objectContaining({ id: 11, code: 'CL-01' })]])
@@ -247,10 +239,10 @@ describe('TreeField', () => {
   it('changes nothing on "取消"', async () => {
     const { w, form } = bound(TreeField, { label: '预算项:', list: items }, ['budgetItemId', 'budgetItemName'])
     await w.find('.van-field').trigger('click')
-    await settle(1)
+    await quiet()
     await tap('材料费')
     body('.tree-field__action--cancel')[0]!.click()
-    await settle(1)
+    await quiet()
     expect(form).toEqual({})
   })
 
@@ -260,7 +252,6 @@ describe('TreeField', () => {
   ])('an empty tree with the empty text %s shows it: %s', async (emptyText, shown) => {
     const { w } = bound(TreeField, { label: '工程部位:', list: [], emptyText }, ['projectWbsId', 'projectWbsName'])
     await w.find('.van-field').trigger('click')
-    await settle(1)
-    expect(body('.tree-field__body .van-empty__description').map((el) => el.textContent)).toEqual(shown ? ['暂无数据'] : [])
+    await until(() => expect(body('.tree-field__body .van-empty__description').map((el) => el.textContent)).toEqual(shown ? ['暂无数据'] : []))
   })
 })

@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import DateTimeField from '@/components/base/DateTimeField.vue'
-import { settle } from '@/test/page'
+import { quiet } from '@/test/page'
 import Parser from './Parser.vue'
 import type { DesignedField, FormDefinition, FormValues } from './form-model'
 
@@ -46,29 +46,29 @@ const form = (): FormDefinition => ({
 async function render(props: Record<string, unknown> = {}): Promise<VueWrapper> {
   setStorageSync('Authorization', 'demo-token-1')
   const w = mount(Parser, { props: { formConf: form(), ...props }, attachTo: document.body })
-  await settle()
+  await quiet()
   return w
 }
 const line = (w: VueWrapper, key: string) => w.find(`[data-test="field-${key}"]`)
 const errors = (w: VueWrapper) => w.findAll('.van-field__error-message').map((e) => e.text())
 async function submit(w: VueWrapper): Promise<void> {
   await w.find('[data-test="parser-submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 async function fill(w: VueWrapper): Promise<void> {
   await line(w, 'title').find('input').setValue('报销')
   await line(w, 'kind').trigger('click')
-  await settle()
+  await quiet()
   const picker = document.body.querySelector('.van-picker')!
   ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
   await line(w, 'tags').find('.van-checkbox').trigger('click')
-  await settle()
+  await quiet()
 }
 async function pickPicture(w: VueWrapper, name = '现场.jpg'): Promise<void> {
   const input = line(w, 'pics').find('input[type="file"]')
   Object.defineProperty(input.element, 'files', { value: [new File(['jpg'], name, { type: 'image/jpeg' })], configurable: true })
   await input.trigger('change')
-  await settle(6)
+  await quiet()
 }
 const submitted = (w: VueWrapper) => (w.emitted('submit') ?? []).map(([v]) => v as FormValues)
 
@@ -152,7 +152,7 @@ describe('the designed-form renderer in edit mode', () => {
     await fill(w)
     await pickPicture(w)
     await w.find('[data-test="parser-reset"]').trigger('click')
-    await settle()
+    await quiet()
     expect((line(w, 'title').find('input').element as HTMLInputElement).value).toBe('')
     expect((line(w, 'inner').find('input').element as HTMLInputElement).value).toBe('')
     expect(line(w, 'pics').findAll('.van-uploader__preview')).toHaveLength(0)
@@ -187,7 +187,7 @@ describe('the designed-form renderer read-only', () => {
     expect(line(w, 'pics').findAll('.van-uploader__preview')).toHaveLength(2)
     expect(line(w, 'pics').find('.van-uploader__upload').isVisible()).toBe(false)
     await line(w, 'kind').trigger('click')
-    await settle()
+    await quiet()
     expect(document.body.querySelector('.van-picker')).toBeNull()
   })
 

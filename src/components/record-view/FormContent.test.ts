@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle } from '@/test/page'
+import { until } from '@/test/page'
 import FormContent from './FormContent.vue'
 import type { StartContent } from './sys-form-ids'
 
@@ -26,8 +26,7 @@ describe('the form of a task', () => {
   ])('of $task loads the code of what it shows and nothing else', async ({ start, shown }) => {
     loaded.length = 0
     const wrapper = mount(FormContent, { props: { start } })
-    await settle(6)
-    expect(wrapper.find(`[data-stand-in="${shown}"]`).exists()).toBe(true)
+    await until(() => expect(wrapper.find(`[data-stand-in="${shown}"]`).exists()).toBe(true))
     expect(loaded).toEqual([shown])
     wrapper.unmount()
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { received } from '@mock/received'
-import { settle } from '@/test/page'
+import { quiet } from '@/test/page'
 import RecordRows from './RecordRows.vue'
 
 afterEach(() => {
@@ -22,7 +22,7 @@ describe('the rows of a record view', () => {
       },
       attachTo: document.body,
     })
-    await settle()
+    await quiet()
     const inputs = w.findAll('input')
     expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual(['金额:', '备注:', '类型:'])
     expect(inputs.map((i) => [i.element.value, i.attributes('placeholder'), i.attributes('readonly')])).toEqual([
