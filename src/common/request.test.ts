@@ -168,13 +168,17 @@ describe('transport failures', () => {
   it('a request of a page that closed meanwhile rejects quietly', async () => {
     mountHost()
     await reLaunch('/pages/contract/index')
+    // the answer waits until the page has closed, however slow the machine
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
     server.use(http.get(URL, async () => {
-      await delay(200)
+      await gate
       return HttpResponse.json({ code: 50000, msg: '保存失败' }, { status: 500 })
     }))
     const r = settled(myRequest({ url: '/t/op' }))
     await until(() => received.some((q) => q.path === '/t/op'), 'the request at the server')
     await reLaunch('/pages/contract/detail')
+    release()
     expect(await r).toMatchObject({ ok: false, v: { message: 'request:fail abort' } })
     expect(modal).not.toHaveBeenCalled()
   })

@@ -7,7 +7,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import TreeView from '@/components/TreeView/TreeView.vue'
 import ProjectChooser from '@/pages/workbench/parts/ProjectChooser.vue'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -45,7 +45,6 @@ describe('a record sent where a name belongs', () => {
   ])('$screen shows the texts and nothing of the record', async ({ url, storage, answer, shown }) => {
     server.use(answer)
     const host = await openPage(url, { ...session(), ...storage })
-    await settle(6)
     const page = topPage(host).text()
     expect(page).not.toContain('[object Object]')
     for (const t of shown) expect(page).toContain(t)
@@ -82,9 +81,9 @@ describe('a list to pick from with a record without its label', () => {
     },
   ])('$control', async ({ draw, open, entries, shown: expected }) => {
     const w = draw()
-    await settle(2)
+    await quiet()
     if (open) await w.find(open).trigger('click')
-    await settle(2)
+    await quiet()
     const shown = [...document.querySelectorAll(entries)].map((e) => e.textContent?.trim())
     expect(shown).toEqual(expected)
   })

@@ -56,19 +56,29 @@ export async function until(check: () => unknown, what = 'the expected state'): 
   throw new Error(`the page never reached ${what}`)
 }
 
-// requests the fake server has begun and not yet answered
+// requests the fake server has begun and not yet answered, and when one last began or ended
 const inFlight = new Set<string>()
-server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId))
-server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId))
+let lastRequestEvent = 0
+server.events.on('request:start', ({ requestId }) => {
+  inFlight.add(requestId)
+  lastRequestEvent = realNow()
+})
+server.events.on('request:end', ({ requestId }) => {
+  inFlight.delete(requestId)
+  lastRequestEvent = realNow()
+})
 
 // how long the page must stay unchanged, with no request in flight, to count as quiet
 const quietTurns = 3
 const quietMs = 15
+// a request still unanswered after this long with nothing else going on is one the test holds back
+const heldMs = 300
 
 /**
- * Waits until the page has nothing left to do: no request in flight and the document unchanged over
- * a few turns and milliseconds. For the steps after which a test reads many things at once (a page
- * opened, a tap), and before a check that something did not happen.
+ * Waits until the page has nothing left to do: no request in flight (or only those the test holds
+ * back) and the document unchanged over a few turns and milliseconds. For the steps after which a
+ * test reads many things at once (a page opened, a tap), and before a check that something did not
+ * happen.
  */
 export async function quiet(): Promise<void> {
   let seen = ''
@@ -76,11 +86,12 @@ export async function quiet(): Promise<void> {
   let since = realNow()
   await until(() => {
     const now = document.body.innerHTML
-    if (inFlight.size === 0 && now === seen) still++
+    if (now === seen) still++
     else [still, since] = [0, realNow()]
     seen = now
-    return still >= quietTurns && realNow() - since >= quietMs
-  }, 'a quiet state (requests still in flight or the page still changing)')
+    const calm = realNow() - Math.max(since, lastRequestEvent)
+    return still >= quietTurns && calm >= (inFlight.size === 0 ? quietMs : heldMs)
+  }, 'a quiet state (the page still changing)')
 }
 
 /** The parsed bodies the fake server received at `path`, oldest first. */

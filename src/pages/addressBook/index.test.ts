@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -24,13 +24,13 @@ async function openBook() {
     const row = page().findAll('[role="treeitem"]').find((r) => r.text() === name)
     expect(row, `row ${name}`).toBeTruthy()
     await row!.trigger('click')
-    await settle()
+    await quiet()
   }
   const search = async (text: string, how: 'button' | 'key' = 'button') => {
     await page().find('.van-search input').setValue(text)
     if (how === 'key') await page().find('.van-search input').trigger('keypress', { key: 'Enter', keyCode: 13 })
     else await page().find('.address-book__search-button').trigger('click')
-    await settle()
+    await quiet()
   }
   return { host, page, shown, tapRow, search }
 }
@@ -50,7 +50,7 @@ describe('address book tab', () => {
     received.length = 0
     book.state.refreshing = true
     firePullDown(book)
-    await settle()
+    await quiet()
     expect(book.state.refreshing).toBe(false)
     expect(received).toEqual([])
     expect(shown()).toHaveLength(9)

@@ -7,7 +7,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -20,7 +20,6 @@ const project = { id: 1, name: '滨江花园二期总包工程' }
 
 async function openForm(query = '') {
   const host = await openPage(`/pages/borrow/add${query}`, { ...session(), projectId: 1, project })
-  await settle(6)
   const page = () => topPage(host)
   const value = (name: string) => (page().find(`[name="${name}"]`).element as HTMLInputElement).value
   return { host, page, value }
@@ -32,7 +31,7 @@ const sent = (path: string) => received.filter((r) => r.path === path).map((r) =
 
 async function submit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 
 describe('a new borrowing', () => {
@@ -53,16 +52,15 @@ describe('a new borrowing', () => {
     const budgets = budgetSelect(host).props('columns') as { id: number; name: string }[]
     expect(budgets.map((b) => b.id)).toEqual([1501])
     budgetSelect(host).vm.$emit('change', budgets[0])
-    await settle()
+    await quiet()
     const tree = itemTree(host).props('list') as { children?: Record<string, unknown>[] }[]
     itemTree(host).vm.$emit('change', { ...tree[0]!.children![1]!, rank: 1, show: true, showChild: false })
-    await settle()
-    expect(page().find('[data-test="picked-item"]').text()).toContain('商品混凝土')
+    await until(() => expect(page().find('[data-test="picked-item"]').text()).toContain('商品混凝土'))
     expect(page().find('[data-test="picked-item"]').text()).toContain('¥6,410,000.00')
     await page().find('input[name="amount"]').setValue('1000.5')
     const [, expectEnd] = host.findAllComponents(DateTimeField)
     expectEnd!.vm.$emit('update:modelValue', '2025-08-01')
-    await settle()
+    await quiet()
     await submit(host)
     expect(sent('/borrow/add')).toEqual([
       {
@@ -90,13 +88,12 @@ describe('a new borrowing', () => {
     vi.setSystemTime(new Date(2025, 5, 3, 9, 30, 15))
     const { page, value } = await openForm()
     await page().find(`input[name="${name}"]`).trigger('click')
-    await settle(2)
+    await quiet()
     // year, month and day, then hour, minute and second; no calendar
     expect(document.querySelectorAll('.van-popup--bottom .van-picker-group .van-picker-column')).toHaveLength(6)
     expect(document.querySelector('.van-calendar')).toBeNull()
     document.querySelector<HTMLElement>('.van-popup--bottom .van-picker-group .van-picker__confirm')!.click()
-    await settle(1)
-    expect(value(name)).toBe('2025-06-03')
+    await until(() => expect(value(name)).toBe('2025-06-03'))
   })
 
   it('a second tap within 2000 ms sends nothing more', async () => {
@@ -104,7 +101,7 @@ describe('a new borrowing', () => {
     budgetSelect(host).vm.$emit('change', (budgetSelect(host).props('columns') as object[])[0])
     await page().find('input[name="amount"]').setValue('0')
     host.findAllComponents(DateTimeField)[1]!.vm.$emit('update:modelValue', '2025-08-01')
-    await settle()
+    await quiet()
     await submit(host)
     await submit(host)
     expect(sent('/borrow/add')).toHaveLength(1)
@@ -131,14 +128,14 @@ describe('editing a borrowing', () => {
   it('the item picker opens on the stored item; taking its tick off and confirming clears the item', async () => {
     const { host, page, value } = await openForm('?borrowId=1802')
     await page().find('input[name="budgetItemName"]').trigger('click')
-    await settle(1)
+    await quiet()
     const ticked = () => [...document.querySelectorAll('.tree-field__popup .tree-field__tick')].map((t) => t.closest('.mix-tree__main')!.textContent)
     expect(ticked()).toEqual([expect.stringContaining('项目运营费')])
     document.querySelector<HTMLElement>('.tree-field__popup .tree-field__tick')!.closest<HTMLElement>('.mix-tree__main')!.click()
-    await settle(1)
+    await quiet()
     expect(ticked()).toEqual([])
     document.querySelector<HTMLElement>('.tree-field__popup [data-test="tree-confirm"]')!.click()
-    await settle(1)
+    await quiet()
     expect(value('budgetItemName')).toBe('')
     expect(page().find('[data-test="picked-item"]').exists()).toBe(false)
     await submit(host)
@@ -148,7 +145,7 @@ describe('editing a borrowing', () => {
   it('another budget clears the item: the update names none, the rest as loaded with the amount as text', async () => {
     const { host } = await openForm('?borrowId=1802')
     budgetSelect(host).vm.$emit('change', (budgetSelect(host).props('columns') as object[])[0])
-    await settle()
+    await quiet()
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
     await submit(host)
     const [body] = sent('/borrow/update')

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { API, fail } from '@mock/envelope'
 import { server } from '@mock/node'
 import { encodeRecord } from '@/common/query-record'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, session, topPage } from '@/test/page'
 
 const borrow = {
   id: 1802, code: 'JK-2025-0002', projectName: '滨江花园二期总包工程', category: '备用金借款', budgetId: 1501, budgetName: '旧名', budgetItemId: 1640, budgetItemName: '旧项',
@@ -13,7 +13,6 @@ const repay = { id: 1855, code: 'HK-2025-0005', projectName: '智慧产业园弱
 
 async function rowsOf(url: string) {
   const host = await openPage(url, session())
-  await settle(6)
   return Object.fromEntries(
     topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]),
   )

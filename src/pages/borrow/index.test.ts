@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import { getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -27,7 +27,6 @@ const lists = [
 
 async function openList(route: string, buttons = ALL) {
   const host = await openPage(`/${route}`, { ...session(), projectId: 1, project, menuMap: { [`/${route}`]: buttons } })
-  await settle(4)
   return host
 }
 const byCode = (host: VueWrapper, code: string) => host.findAllComponents(RecordRow).find((r) => r.props('title') === code)!
@@ -57,7 +56,7 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
     const loading = vi.spyOn(ui, 'showLoading')
     received.length = 0
     row.vm.$emit('act', row.props('actions')[0]!)
-    await settle(4)
+    await quiet()
     const sent = received.find((r) => r.path === `/${resource}/submit`)!
     expect(sent.bodyText).toMatch(/^\d+$/)
     expect(loading).toHaveBeenCalledWith({ title: '提交中', mask })
@@ -70,7 +69,7 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
     const row = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     received.length = 0
     row.vm.$emit('act', row.props('actions')[2]!)
-    await settle(4)
+    await quiet()
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' }))
     expect(received.find((r) => r.path === `/${resource}/deleteByIds`)!.bodyText).toMatch(/^\[\d+\]$/)
     expect(received.filter((r) => r.path === `/${resource}/findList`)).toHaveLength(1)
@@ -79,7 +78,7 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
     server.use(http.post(`${API}/${resource}/deleteByIds`, () => fail(500, '删除失败')))
     received.length = 0
     row.vm.$emit('act', row.props('actions')[2]!)
-    await settle(4)
+    await quiet()
     expect(received.filter((r) => r.path === `/${resource}/findList`)).toEqual([])
   })
 
@@ -91,11 +90,11 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
     )
     const host = await openList(route)
     await topPage(host).find('[data-test="row"]').trigger('click')
-    await settle(6)
+    await quiet()
     const detailRoute = route.replace('index', 'detail')
     expect(routes()).toEqual([route, detailRoute])
     await vi.waitFor(() => expect(topPage(host).exists()).toBe(true))
-    await settle()
+    await quiet()
     const rowsText = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((t) => t.text())
     expect(rowsText).toContain('a&b=c?d%e 中文')
     expect(rowsText[0]).toBe('X-1')

@@ -10,7 +10,7 @@ import { encodeRecord } from '@/common/query-record'
 import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers())
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const submit = async (host: VueWrapper) => {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 const info = (host: VueWrapper) =>
   Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
@@ -30,7 +30,6 @@ const info = (host: VueWrapper) =>
 describe('the application form', () => {
   it('checks all but 里程数 and 备注, then sends the picked car and department and returns 1500 ms later', async () => {
     const host = await openPage('/pages/car/apply', session())
-    await settle(6)
     received.length = 0
     await submit(host)
     expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(Array(6).fill('请选择'))
@@ -49,7 +48,7 @@ describe('the application form', () => {
     const [start, end] = topPage(host).findAllComponents(DateTimeField)
     start!.vm.$emit('update:modelValue', '2025-06-20 08:00:00')
     end!.vm.$emit('update:modelValue', '2025-06-20 18:00:00')
-    await settle()
+    await quiet()
     await vi.advanceTimersByTimeAsync(2000)
     await submit(host)
     expect(sent('/car-record/add')).toEqual([
@@ -59,7 +58,7 @@ describe('the application form', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/car/apply'])
     await vi.advanceTimersByTimeAsync(500)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/car/records'])
   })
 })
@@ -68,7 +67,6 @@ describe('the vehicle list', () => {
   async function openList() {
     received.length = 0
     const host = await openPage('/pages/car/records', session())
-    await settle(6)
     return host
   }
   const filter = (host: VueWrapper) => topPage(host).findComponent(PickerField)
@@ -90,19 +88,17 @@ describe('the vehicle list', () => {
     filter(host).vm.$emit('update:modelValue', cars[1]!.id)
     filter(host).vm.$emit('update:name', cars[1]!.code)
     filter(host).vm.$emit('change', cars[1])
-    await settle(4)
-    expect(asked()).toEqual([{ carId: String(cars[1]!.id) }])
+    await until(() => expect(asked()).toEqual([{ carId: String(cars[1]!.id) }]))
     expect(topPage(host).findAll('[data-test="car-record"]').every((r) => r.text().includes(cars[1]!.code))).toBe(true)
     received.length = 0
     firePullDown(getCurrentPages()[0]!.$page)
-    await settle(4)
+    await quiet()
     expect(asked()).toEqual([{}])
     expect(filter(host).props('name')).toBe('')
     filter(host).vm.$emit('update:modelValue', undefined)
     filter(host).vm.$emit('update:name', '全部')
     filter(host).vm.$emit('change', cars[0])
-    await settle(4)
-    expect(asked()).toEqual([{}, {}])
+    await until(() => expect(asked()).toEqual([{}, {}]))
   })
 })
 
@@ -118,7 +114,6 @@ describe('the detail and the return', () => {
   ])('review status %i shows %s; 去还车 offered: %s', async (status, text, offered) => {
     const row = seedUse(status)
     const host = await openPage(`/pages/car/detail?id=${String(row.id)}`, session())
-    await settle(6)
     expect(info(host)['状态:']).toBe(text)
     expect(info(host)['所属部门:']).not.toBe('旧部门名')
     expect(topPage(host).find('[data-test="return"]').exists()).toBe(offered)
@@ -127,13 +122,12 @@ describe('the detail and the return', () => {
   it('returns the whole record marked 3, the planned end sent unchanged, an empty mileage accepted', async () => {
     const row = { ...seedUse(1) }
     const host = await openPage(`/pages/car/returnCar?obj=${encodeRecord({ ...row, remark: '&=#?还车' })}`, session())
-    await settle(6)
     expect(info(host)['车牌号:']).toBe('浙A3F7M2')
     received.length = 0
     await submit(host)
     expect(sent('/car-record/update')).toEqual([{ ...row, remark: '&=#?还车', reviewStatus: 3 }])
     await vi.advanceTimersByTimeAsync(1500)
-    await settle()
+    await quiet()
     expect(routes()).toContain('pages/car/records')
     expect(db.find('car-record', row.id)!.reviewStatus).toBe(3)
   })

@@ -7,7 +7,7 @@ import { encodeRecord } from '@/common/query-record'
 import { contractApi } from '@/api/contract'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -22,43 +22,42 @@ const visiblePopup = () => body('.van-popup').filter((p) => p.style.display !== 
 
 async function open(query = '') {
   const host = await openPage(`/pages/contract/addContract${query}`, session())
-  await settle(6)
   received.length = 0
   const page = () => topPage(host)
   const input = (test: string) => page().find(`[data-test="${test}"] input`).element as HTMLInputElement
   const labels = () => page().findAll('.van-field__label').map((l) => l.text())
   async function pick(test: string, text: string) {
     await page().find(`[data-test="${test}"] .van-field`).trigger('click')
-    await settle(1)
+    await quiet()
     const popup = visiblePopup()
     ;[...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === text)!.click()
-    await settle(1)
+    await quiet()
     popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle(2)
+    await quiet()
   }
   async function type(test: string, value: string) {
     const el = input(test)
     el.value = value
     el.dispatchEvent(new Event('input'))
-    await settle(1)
+    await quiet()
   }
   async function tickItems(...names: string[]) {
     await page().find('[data-test="budget-items"]').trigger('click')
-    await settle(1)
+    await quiet()
     const popup = visiblePopup()
     const row = (name: string) => [...popup.querySelectorAll<HTMLElement>('.mix-tree__main')].find((r) => r.querySelector('.mix-tree__name')?.textContent?.trim() === name)!
     row('材料费').click() // opens the parent
-    await settle(1)
+    await quiet()
     for (const n of names) {
       row(n).querySelector<HTMLElement>('[data-test="item-tick"]')!.click()
-      await settle(1)
+      await quiet()
     }
     popup.querySelector<HTMLElement>('[data-test="items-confirm"]')!.click()
-    await settle(1)
+    await quiet()
   }
   const submit = async () => {
     await page().find('[data-test="submit"]').trigger('click')
-    await settle(4)
+    await quiet()
   }
   return { page, input, labels, pick, type, tickItems, submit }
 }
@@ -75,9 +74,9 @@ describe('the contract form', () => {
     expect(f.page().findAll('[data-test="chosen-item"]').map((c) => c.text())).toEqual(['钢材¥5,600,000.00', '商品混凝土¥6,410,000.00'])
     await f.pick('provider', '杭州钢联物资有限公司')
     await f.page().find('[data-test="contract-time"] .van-field').trigger('click')
-    await settle(1)
+    await quiet()
     visiblePopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle(1)
+    await quiet()
     await f.type('tax-rate', '13')
     await f.type('tax-amount', '113')
     expect(f.input('amount').value).toBe('100.00')
@@ -93,7 +92,7 @@ describe('the contract form', () => {
     expect(f.input('tax-rate').value).toBe('13')
     expect(toasts()).toEqual(['提交成功！'])
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/contract/index'])
   })
 
@@ -126,10 +125,10 @@ describe('the contract form', () => {
     await f.pick('project', '滨江花园二期总包工程')
     await f.pick('project', '智慧产业园弱电智能化工程')
     await vi.advanceTimersByTimeAsync(400)
-    await settle(4)
+    await quiet()
     await f.pick('budget-type', '预算')
     await f.page().find('[data-test="budget"] .van-field').trigger('click')
-    await settle(1)
+    await quiet()
     const offered = [...visiblePopup().querySelectorAll('.van-picker-column__item')].map((el) => el.textContent?.trim())
     expect(offered.length).toBeGreaterThan(0)
     expect(offered).not.toContain('滨江花园二期总包工程项目预算')

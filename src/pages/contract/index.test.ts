@@ -4,7 +4,7 @@ import { contractApi } from '@/api/contract'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -20,7 +20,6 @@ const storage = (granted = ALL) => ({ ...session(), projectId: 1, menuMap: { '/p
 
 async function open(url: string, granted = ALL) {
   const host = await openPage(url, storage(granted))
-  await settle(4)
   const page = () => topPage(host)
   const row = (name: string) => page().findAll('.van-swipe-cell').find((r) => r.text().includes(name))!
   const actions = (name: string) => row(name).findAll('.van-swipe-cell__right button').map((b) => b.text())
@@ -60,7 +59,7 @@ describe('the contract list', () => {
     const { row } = await open('/pages/contract/index?type=1')
     received.length = 0
     await row('1#、2#塔吊租赁合同').findAll('.van-swipe-cell__right button').find((b) => b.text() === '删除')!.trigger('click')
-    await settle(4)
+    await quiet()
     expect(received.filter((r) => r.method === 'POST').map((r) => [r.path, r.bodyText])).toEqual([['/contract/deleteByCodes', '["FKHT-2025-0002"]']])
     expect(received.filter((r) => r.path === '/contract/findList')).toHaveLength(1)
     expect(toasts()).toEqual([])
@@ -72,7 +71,6 @@ describe('a contract\'s payments', () => {
     const contract = (await contractApi.findById({ id: 812 })).result!
     received.length = 0
     const host = await openPage(`/pages/contract/payment?data=${encodeRecord(contract)}`, { ...session(), menuMap: {} })
-    await settle(4)
     expect(received.filter((r) => r.path === '/contract-payment/findList').map((r) => r.query)).toEqual([{ code: 'FKHT-2025-0001', projectId: '2', userId: '1' }])
     const rows = topPage(host).findAll('.van-swipe-cell')
     const byState = rows.map((r) => [r.find('.approval-tag').text(), r.findAll('.van-swipe-cell__right button').map((b) => b.text())])

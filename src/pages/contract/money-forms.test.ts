@@ -4,7 +4,7 @@ import { contractApi } from '@/api/contract'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -19,24 +19,23 @@ const posts = () => received.filter((r) => r.method === 'POST').map((r) => [r.pa
 
 async function open(url: string) {
   const host = await openPage(url, session())
-  await settle(6)
   received.length = 0
   const page = () => topPage(host)
   const input = (test: string) => page().find(`[data-test="${test}"] input`).element as HTMLInputElement
   const type = async (test: string, value: string) => {
     input(test).value = value
     input(test).dispatchEvent(new Event('input'))
-    await settle(1)
+    await quiet()
   }
   const pickNow = async (test: string) => {
     await page().find(`[data-test="${test}"] .van-field`).trigger('click')
-    await settle(1)
+    await quiet()
     visiblePopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle(1)
+    await quiet()
   }
   const submit = async () => {
     await page().find('[data-test="submit"]').trigger('click')
-    await settle(4)
+    await quiet()
   }
   return { page, input, type, pickNow, submit }
 }
@@ -62,7 +61,7 @@ describe('the payment form', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/contract/addPayment'])
     await vi.advanceTimersByTimeAsync(500)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/contract/payment'])
   })
 
@@ -88,13 +87,13 @@ describe('the payment form', () => {
     const f = await open(`/pages/contract/addPayment?data=${encodeRecord(await contract(812))}&editId=855`)
     const choose = async (name?: string) => {
       await f.page().find('[data-test="apply-user"] .van-field').trigger('click')
-      await settle(1)
+      await quiet()
       const popup = visiblePopup()
       expect(popup.textContent).toContain('选择人员')
       if (name) [...popup.querySelectorAll<HTMLElement>('.mix-tree__main')].find((r) => r.textContent?.includes(name))!.click()
-      await settle(1)
+      await quiet()
       ;[...popup.querySelectorAll<HTMLElement>('.tree-field__action')].pop()!.click()
-      await settle(1)
+      await quiet()
     }
     await choose()
     expect(f.input('apply-user').value).toBe('孙浩')
@@ -126,7 +125,7 @@ describe('the collection form', () => {
     await f.submit()
     expect(posts()).toEqual([['/contract-collection/add', expect.objectContaining({ contractCode: 'SKHT-2024-0001', billTaxNo: '91330108MA27Y8KX3Q', companyId: 2001, userName: '张伟', applyUserId: 1 })]])
     expect(toasts()).toEqual(['提交成功！'])
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/contract/collection'])
   })
 

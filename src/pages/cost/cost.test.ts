@@ -7,7 +7,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -24,7 +24,6 @@ const rowsOf = (host: VueWrapper) =>
 describe('the cost form', () => {
   async function openForm() {
     const host = await openPage('/pages/cost/apply', session())
-    await settle(6)
     return host
   }
 
@@ -32,7 +31,7 @@ describe('the cost form', () => {
     const host = await openForm()
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
+    await quiet()
     const messages = topPage(host).findAll('.van-field__error-message').map((m) => m.text())
     expect(messages).toEqual(['请输入', '请选择', '请选择', '请输入', '请输入', '请输入'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
@@ -51,18 +50,19 @@ describe('the cost form', () => {
     await page.find('input[name="reason"]').setValue('外出')
     await page.find('input[name="amount"]').setValue('12.5')
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-06-20 09:30:00')
-    await settle()
+    await quiet()
     received.length = 0
     await page.find('[data-test="submit"]').trigger('click')
-    await settle(6)
-    expect(sent('/cost/add')).toEqual([
-      { code: 'FY-2025-0099', type: 1, typeName: '超标费用单', category: '交通费', reason: '外出', amount: '12.5', occurTime: '2025-06-20 09:30:00', applicantId: 1 },
-    ])
+    await until(() =>
+      expect(sent('/cost/add')).toEqual([
+        { code: 'FY-2025-0099', type: 1, typeName: '超标费用单', category: '交通费', reason: '外出', amount: '12.5', occurTime: '2025-06-20 09:30:00', applicantId: 1 },
+      ])
+    )
     expect(toasts()).toContain('提交成功！')
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/cost/apply'])
     await vi.advanceTimersByTimeAsync(500)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/cost/records'])
   })
   it.each([
@@ -73,7 +73,7 @@ describe('the cost form', () => {
     const page = topPage(host)
     const kind = pickers(host)[1]!
     await kind.find('.van-field').trigger('click')
-    await settle()
+    await quiet()
     const option = (kind.props('columns') as { name: string }[]).find((o) => o.name === name)
     kind.findComponent(Picker).vm.$emit('confirm', { selectedOptions: [option], selectedValues: [], selectedIndexes: [] })
     await page.find('input[name="code"]').setValue('FY-2025-0098')
@@ -81,11 +81,10 @@ describe('the cost form', () => {
     await page.find('input[name="reason"]').setValue('外出')
     await page.find('input[name="amount"]').setValue('8')
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-06-20 09:30:00')
-    await settle()
+    await quiet()
     received.length = 0
     await page.find('[data-test="submit"]').trigger('click')
-    await settle(6)
-    expect(sent('/cost/add')).toMatchObject([{ type, typeName: name }])
+    await until(() => expect(sent('/cost/add')).toMatchObject([{ type, typeName: name }]))
   })
 })
 
@@ -93,7 +92,6 @@ describe('the cost list and detail', () => {
   it('asks with no filter and titles each cost by its number and category', async () => {
     received.length = 0
     const host = await openPage('/pages/cost/records', session())
-    await settle(6)
     expect(received.filter((r) => r.path === '/cost/findList').map((r) => r.query)).toEqual([{}])
     const first = db.table('cost')[0]!
     expect(topPage(host).find('[data-test="cost"] .van-cell__title').text()).toContain(`${String(first.code)} ${String(first.category)}`)
@@ -106,7 +104,6 @@ describe('the cost list and detail', () => {
   ])('kind $type reads $text; the amount shows as stored', async ({ type, text }) => {
     const row = db.insert<Row>('cost', { code: 'FY-T', type, amount: 1234.5, category: '办公费' })
     const host = await openPage(`/pages/cost/detail?id=${String(row.id)}`, session())
-    await settle(6)
     expect(rowsOf(host)['类型:']).toBe(text)
     expect(rowsOf(host)['金额:']).toBe('1234.5')
   })

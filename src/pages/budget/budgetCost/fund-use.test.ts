@@ -8,7 +8,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage, until } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -27,7 +27,6 @@ const value = (host: VueWrapper, name: string) => (topPage(host).find(`[name="${
 describe('the fund use list', () => {
   it('lists the project\'s fund uses; 0 reads 未提审 and 提审 shows no indicator of its own', async () => {
     const host = await openPage('/pages/budget/budgetCost/index', storage)
-    await settle(4)
     expect(received.filter((r) => r.path === '/budget-cost-history/findList').map((r) => r.query)).toEqual([{ projectId: '1', type: '1' }])
     const rows = host.findAllComponents(RecordRow)
     expect(rows.map((r) => r.props('lines')[0])).toContain('项目：合同付款')
@@ -36,7 +35,7 @@ describe('the fund use list', () => {
     const open = rows.find((r) => r.props('actions').length)
     if (open) {
       open.vm.$emit('act', open.props('actions')[0]!)
-      await settle(4)
+      await quiet()
       expect(loading).not.toHaveBeenCalledWith(expect.objectContaining({ title: '加载中' }))
       expect(toasts()).toEqual(['提审成功！'])
     }
@@ -46,11 +45,10 @@ describe('the fund use list', () => {
 describe('the fund use form', () => {
   async function openForm(query = '') {
     const host = await openPage(`/pages/budget/budgetCost/add${query}`, storage)
-    await settle(8)
     const submit = async () => {
       await vi.advanceTimersByTimeAsync(2000)
       await topPage(host).find('[data-test="submit"]').trigger('click')
-      await settle(6)
+      await quiet()
     }
     return { host, submit }
   }
@@ -65,17 +63,17 @@ describe('the fund use form', () => {
     expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择', '请选择'])
 
     picker(host, '关联业务:').vm.$emit('change', (picker(host, '关联业务:').props('columns') as object[])[0])
-    await settle()
+    await quiet()
     expect(value(host, 'amount')).not.toBe('')
     picker(host, '关联业务类型:').vm.$emit('change', { key: 'borrow', label: '借款单' })
-    await settle(6)
+    await quiet()
     expect(value(host, 'businessName')).toBe('')
     expect(value(host, 'amount')).toBe('')
     const loans = picker(host, '关联业务:').props('columns') as { id: number; code: string }[]
     expect(loans.map((l) => l.code)).toEqual(['JK-2025-0002'])
     picker(host, '关联业务:').vm.$emit('change', loans[0])
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-06-20 10:30:00')
-    await settle()
+    await quiet()
     await submit()
     expect(sent('/budget-cost-history/add')).toEqual([
       expect.objectContaining({ businessKey: 'borrow', businessKeyName: '借款单', businessId: 1802, businessName: 'JK-2025-0002', budgetId: 1501, budgetItemId: 1640, projectId: 1, amount: 20000, occurTime: '2025-06-20 10:30:00', type: 1, isSplit: true }),
@@ -89,9 +87,9 @@ describe('the fund use form', () => {
     server.use(http.get(`${API}/borrow/findList`, async () => { await held; return ok([{ id: 1, code: 'LATE' }]) }, { once: true }))
     picker(host, '关联业务类型:').vm.$emit('change', { key: 'borrow' })
     picker(host, '关联业务类型:').vm.$emit('change', { key: 'reimburse' })
-    await settle(6)
+    await quiet()
     release()
-    await settle(6)
+    await quiet()
     const codes = (picker(host, '关联业务:').props('columns') as { code: string }[]).map((c) => c.code)
     expect(codes).toEqual(['BX-2025-0001'])
   })
@@ -103,8 +101,7 @@ describe('the fund use form', () => {
     const record = { id: 1713, type: 1, businessKey: 'borrow', businessKeyName: '借款单', businessId: 1802, amount: 20000 }
     const { host } = await openForm(`?editData=${encodeURIComponent(JSON.stringify(record))}`)
     release()
-    await settle(6)
-    expect(value(host, 'businessName')).toBe('JK-2025-0002')
+    await until(() => expect(value(host, 'businessName')).toBe('JK-2025-0002'))
     expect(value(host, 'amount')).toBe('20000')
     expect((picker(host, '关联业务:').props('columns') as { code: string }[]).map((c) => c.code)).toEqual(['JK-2025-0002'])
   })

@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 import { budgetCostHistoryApi } from '@/api/budgetCostHistory'
 
@@ -29,7 +29,6 @@ const itemTree = (host: VueWrapper) => host.findComponent(BudgetPick).findCompon
 describe('the budget use list', () => {
   it('pages by 10 with nothing else; 编辑 only on budget uses; 提审 under "加载中"; 删除 by the bare id', async () => {
     const host = await openPage('/pages/budget/budgetPayable/index', storage)
-    await settle(4)
     const pages = () => received.filter((r) => r.path === '/budget-cost-history/findPage').map((r) => r.query)
     expect(pages()[0]).toEqual({ size: '10', current: '1' })
     expect(pages().every((q) => Object.keys(q).sort().join() === 'current,size')).toBe(true)
@@ -42,16 +41,14 @@ describe('the budget use list', () => {
     const use = rows.find((r) => r.props('actions').some((a) => a.text === '编辑'))!
     received.length = 0
     use.vm.$emit('act', use.props('actions')[0]!)
-    await settle(4)
-    expect(loading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    await until(() => expect(loading).toHaveBeenCalledWith({ title: '加载中', mask: true }))
     expect(received.find((r) => r.path === '/budget-cost-history/submit')!.bodyText).toMatch(/^\d+$/)
     expect(toasts()).toEqual(['提审成功！'])
 
     const del = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     received.length = 0
     del.vm.$emit('act', del.props('actions').find((a) => a.text === '删除')!)
-    await settle(4)
-    expect(received.find((r) => r.path === '/budget-cost-history/deleteInstanceById')!.bodyText).toMatch(/^\d+$/)
+    await until(() => expect(received.find((r) => r.path === '/budget-cost-history/deleteInstanceById')!.bodyText).toMatch(/^\d+$/))
     expect(pages()[0]).toEqual({ size: '10', current: '1' })
   })
 })
@@ -63,7 +60,6 @@ describe('an empty list', () => {
   ])('%s draws its empty state as its screen gives it', async (route, path, answer, texts) => {
     server.use(http.get(`${API}${path}`, () => answer))
     const host = await openPage(route, storage)
-    await settle(4)
     const empty = topPage(host).findAll('.van-empty')
     expect(empty.map((e) => e.find('.van-empty__description').text())).toEqual(texts)
   })
@@ -72,11 +68,10 @@ describe('an empty list', () => {
 describe('the budget use form', () => {
   async function openForm(query = '') {
     const host = await openPage(`/pages/budget/budgetPayable/add${query}`, storage)
-    await settle(8)
     const submit = async () => {
       await vi.advanceTimersByTimeAsync(2000)
       await topPage(host).find('[data-test="submit"]').trigger('click')
-      await settle(6)
+      await quiet()
     }
     return { host, submit }
   }
@@ -88,17 +83,17 @@ describe('the budget use form', () => {
     expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择', '请选择'])
     const budgets = budgetSelect(host).props('columns') as { id: number }[]
     budgetSelect(host).vm.$emit('change', budgets[0])
-    await settle()
+    await quiet()
     const tree = itemTree(host).props('list') as Record<string, unknown>[]
     itemTree(host).vm.$emit('change', tree[0])
     budgetSelect(host).vm.$emit('change', budgets[1])
-    await settle()
+    await quiet()
     await submit()
     expect(sent('/budget-cost-history/add')).toEqual([])
     itemTree(host).vm.$emit('change', (itemTree(host).props('list') as Record<string, unknown>[])[1])
     host.findAllComponents(PickerField).find((p) => p.props('label') === '类型:')!.vm.$emit('update:name', '完工')
     await topPage(host).find('input[name="amount"]').setValue('0')
-    await settle()
+    await quiet()
     await submit()
     const [body] = sent('/budget-cost-history/add')
     expect(body).toMatchObject({ type: 0, isSplit: true, typeName: '完工', amount: '0', budgetId: budgets[1]!.id, budgetItemIds: expect.any(String), budgetItemCodes: expect.any(String) })
@@ -124,10 +119,10 @@ describe('the budget use form', () => {
     const { host, submit } = await openForm(`?editData=${encodeURIComponent(JSON.stringify(stored))}`)
     const budgets = budgetSelect(host).props('columns') as { id: number }[]
     budgetSelect(host).vm.$emit('change', budgets[0])
-    await settle()
+    await quiet()
     const item = (itemTree(host).props('list') as { id: number; children?: { id: number }[] }[])[0]!.children![0]!
     itemTree(host).vm.$emit('change', item)
-    await settle()
+    await quiet()
     await submit()
     const [body] = sent('/budget-cost-history/update')
     expect(body).toMatchObject({ id: 1704, budgetItemIds: String(item.id) })

@@ -8,7 +8,7 @@ import NavBar from '@/components/base/NavBar.vue'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openModals, toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import SwipeRow from './SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -21,7 +21,6 @@ afterEach(() => vi.useRealTimers())
 async function openDetail(route: string, id: string) {
   received.length = 0
   const host = await openPage(`/${route}?id=${id}`, session({ id: 7, name: '赵敏' }))
-  await settle(10)
   return host
 }
 const paths = () => received.map((r) => r.path)
@@ -30,7 +29,7 @@ const rowsOf = (host: VueWrapper, test: string) => host.findAllComponents(SwipeR
 /** Opens one panel of the accordion (the kit draws a panel's rows once it is opened). */
 async function openPanel(host: VueWrapper, test: string) {
   await topPage(host).find(`[data-test="${test}"] .van-collapse-item__title`).trigger('click')
-  await settle()
+  await quiet()
 }
 const badges = (host: VueWrapper) => topPage(host).findAll('[data-test="badge"]').map((b) => b.text())
 
@@ -91,14 +90,14 @@ describe.each(details)('$route', ({ route, resource, id, key, list, asks, sheet:
     const [report] = rowsOf(host, 'report')
     expect(report, 'a seeded report').toBeDefined()
     report!.vm.$emit('act', report!.props('actions')[0]!)
-    await settle()
+    await quiet()
     expect(routes()).toEqual([route, 'pages/pageComponents/summary'])
     expect(getCurrentPages()[1]!.options).toEqual({ businessId: id, businessKey: key, id: expect.stringMatching(/^\d+$/) })
     await navigateBack()
-    await settle()
+    await quiet()
     received.length = 0
     rowsOf(host, 'report')[0]!.vm.$emit('act', report!.props('actions')[1]!)
-    await settle(4)
+    await quiet()
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' }))
     expect(paths()).toEqual(['/summary/deleteByIds', '/summary/findList'])
     expect(toasts()).toEqual(['删除成功！'])
@@ -112,7 +111,7 @@ describe.each(details)('$route', ({ route, resource, id, key, list, asks, sheet:
     const shown = rowsOf(host, 'report')
     received.length = 0
     shown[0]!.vm.$emit('act', shown[0]!.props('actions')[1]!)
-    await settle(4)
+    await quiet()
     expect(paths()).toEqual(['/summary/deleteByIds'])
     expect(openModals()).toEqual(['您确定要删除这条数据吗？'])
     expect(toasts()).toEqual([])
@@ -122,7 +121,7 @@ describe.each(details)('$route', ({ route, resource, id, key, list, asks, sheet:
   it('the back arrow replaces the detail by its list', async () => {
     const host = await openDetail(route, id)
     await topPage(host).find('.van-nav-bar__left').trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual([list])
   })
 })
@@ -190,7 +189,7 @@ describe('the lead detail', () => {
     const [task] = rowsOf(host, 'task')
     if (action < 0) await task!.find('[data-test="row"]').trigger('click')
     else task!.vm.$emit('act', task!.props('actions')[action]!)
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/crm/saleLine/detail', { id: '2651' }], [to, options]])
   })
 
@@ -200,8 +199,7 @@ describe('the lead detail', () => {
     const [task] = rowsOf(host, 'task')
     received.length = 0
     task!.vm.$emit('act', task!.props('actions')[1]!)
-    await settle(4)
-    expect(paths()).toEqual(['/task/deleteByIds', '/task/findList'])
+    await until(() => expect(paths()).toEqual(['/task/deleteByIds', '/task/findList']))
     expect(received[0]!.bodyText).toBe('[2661]')
     expect(rowsOf(host, 'task')).toHaveLength(2)
   })

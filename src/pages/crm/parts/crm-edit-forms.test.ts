@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import DictField from '@/components/base/DictField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -19,15 +19,14 @@ afterEach(() => vi.useRealTimers())
 async function openForm(url: string) {
   received.length = 0
   const host = await openPage(url, session({ id: 7, name: '赵敏' }))
-  await settle(8)
   return host
 }
 async function tapSubmit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
   // the company form waits for its logo upload before it sends
   await vi.advanceTimersByTimeAsync(1000)
-  await settle(2)
+  await quiet()
 }
 const posted = (resource: string) =>
   received.filter((r) => r.method === 'POST' && r.path.startsWith(`/${resource}/`)).map((r) => [r.path, JSON.parse(r.bodyText ?? 'null') as unknown])
@@ -72,7 +71,7 @@ describe('an edit whose record was refused', () => {
     const host = await openForm(url)
     await topPage(host).find('input[name="name"]').setValue('新名称')
     if (category) host.findComponent(DictField).vm.$emit('update:modelValue', '软件产品')
-    await settle()
+    await quiet()
     await tapSubmit(host)
     expect(posted(resource)).toEqual([])
     expect(toasts()).toEqual(['记录加载失败，请返回重试'])

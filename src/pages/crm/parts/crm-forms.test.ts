@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import CopyTree from '../saleOpportunity/parts/CopyTree.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -21,7 +21,6 @@ afterEach(() => vi.useRealTimers())
 async function openForm(url: string) {
   received.length = 0
   const host = await openPage(url, session({ id: 7, name: '赵敏' }))
-  await settle(8)
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
@@ -29,7 +28,7 @@ const shown = (host: VueWrapper, label: string) => (picker(host, label).find('in
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 async function tapSubmit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 
 describe('editing with a pick the lists no longer hold', () => {
@@ -66,8 +65,7 @@ describe('the lead form', () => {
     const host = await openForm('/pages/crm/saleLine/add?id=2151')
     expect(topPage(host).findAll('[data-test="owner-list"] > div').map((d) => d.text())).toEqual(['赵敏', '徐丽'])
     host.findComponent(CopyTree).vm.$emit('pick', [])
-    await settle()
-    expect(host.findComponent(CopyTree).props('title')).toBe('选择人员')
+    await until(() => expect(host.findComponent(CopyTree).props('title')).toBe('选择人员'))
     await tapSubmit(host)
     expect(sent('/sale-line/update')).toEqual([expect.objectContaining({ id: 2151, ownerUserIds: '', ownerUserId: 7, companyId: 2005, contactId: 2055 })])
   })
@@ -80,7 +78,7 @@ describe('the lead form', () => {
     const asked = () => received.filter((r) => r.path !== '/user/findList').map((r) => r.query.dicKey ?? r.path)
     expect(asked()).toEqual(['/sale-activity/findList'])
     answer!()
-    await settle(4)
+    await quiet()
     expect(asked()).toEqual(['/sale-activity/findList', 'SALE_LINE_SOURCE', 'SALE_LINE_STATE'])
     expect(picker(host, '来源:').props('columns')).not.toEqual([])
   })
@@ -113,7 +111,7 @@ describe('the company logo', () => {
     await topPage(host).find('input[name="name"]').setValue('新公司')
     const uploader = host.findComponent({ name: 'van-uploader' })
     uploader.vm.$emit('update:modelValue', [...(uploader.props('modelValue') as object[]), { file: picture(), content: '', status: '' }])
-    await settle()
+    await quiet()
     return host
   }
 
@@ -125,10 +123,9 @@ describe('the company logo', () => {
     const host = await withLogo('/pages/crm/customer/company/add')
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1600)
-    await settle(6)
-    expect(sent('/company/add')).toEqual([expect.objectContaining({ name: '新公司', logoUrl: '/xht/upload/2025/07/99001.png' })])
+    await until(() => expect(sent('/company/add')).toEqual([expect.objectContaining({ name: '新公司', logoUrl: '/xht/upload/2025/07/99001.png' })]))
     expect(toasts()).toEqual(['提交成功！'])
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/crm/customer/company/index'])
   })
 

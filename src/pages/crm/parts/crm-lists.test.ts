@@ -7,7 +7,7 @@ import NavBar from '@/components/base/NavBar.vue'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openModals, toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import SwipeRow from './SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -29,7 +29,6 @@ const lists = [
 async function openList(route: string, buttons: object[] = ALL) {
   received.length = 0
   const host = await openPage(`/${route}`, { ...session({ id: 7, name: '赵敏' }), menuMap: { [`/${route}`]: buttons } })
-  await settle(4)
   return host
 }
 const row = (host: Awaited<ReturnType<typeof openList>>, title: string) => host.findAllComponents(SwipeRow).find((r) => r.props('title') === title)!
@@ -47,8 +46,7 @@ describe.each(lists)('$route', ({ route, resource, bar, row: title, side }) => {
     const r = row(host, title)
     received.length = 0
     r.vm.$emit('act', r.props('actions')[1]!)
-    await settle(4)
-    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' }))
+    await until(() => expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' })))
     expect(received.find((q) => q.path === `/${resource}/deleteByIds`)!.bodyText).toMatch(/^\[\d+\]$/)
     expect(toasts()).toEqual(['删除成功！'])
     expect(received.filter((q) => q.path === `/${resource}/findList`)).toHaveLength(1)
@@ -57,7 +55,7 @@ describe.each(lists)('$route', ({ route, resource, bar, row: title, side }) => {
     received.length = 0
     const again = host.findAllComponents(SwipeRow)[0]!
     again.vm.$emit('act', again.props('actions')[1]!)
-    await settle(4)
+    await quiet()
     expect(received.filter((q) => q.path === `/${resource}/findList`)).toEqual([])
     expect(openModals()).toEqual(['您确定要删除这条数据吗？'])
   })
@@ -66,15 +64,15 @@ describe.each(lists)('$route', ({ route, resource, bar, row: title, side }) => {
     const host = await openList(route)
     const r = row(host, title)
     r.vm.$emit('act', r.props('actions')[0]!)
-    await settle()
+    await quiet()
     const pages = getCurrentPages()
     expect(routes()).toEqual([route, route.replace('index', 'add')])
     const id = pages[1]!.options.id
     expect(id).toMatch(/^\d+$/)
     await navigateBack()
-    await settle()
+    await quiet()
     await row(host, title).find('[data-test="row"]').trigger('click')
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => [p.route, p.options.id])).toEqual([[route, undefined], [route.replace('index', 'detail'), id]])
   })
 

@@ -8,7 +8,7 @@ import { decodeRecord } from '@/common/query-record'
 import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle } from '@/test/page'
+import { openPage, quiet, routes, session, until } from '@/test/page'
 import SwipeRow from './SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -42,7 +42,6 @@ const lists = [
 async function openList(route: string, buttons: object[] = ALL, user = { id: 7, name: '赵敏' }) {
   received.length = 0
   const host = await openPage(`/${route}`, { ...session(user), menuMap: { [`/${route}`]: buttons } })
-  await settle(4)
   return host
 }
 const row = (host: VueWrapper, name: string) => host.findAllComponents(SwipeRow).find((r) => r.props('title') === name)!
@@ -55,8 +54,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
     expect(row(host, rowName).props()).toMatchObject(look)
     const names = host.findAllComponents(SwipeRow).map((r) => r.props('title'))
     firePullDown(getCurrentPages()[0]!.$page)
-    await settle(4)
-    expect(asked(`/${resource}/findList`)).toHaveLength(2)
+    await until(() => expect(asked(`/${resource}/findList`)).toHaveLength(2))
     expect(host.findAllComponents(SwipeRow).map((r) => r.props('title'))).toEqual(names)
   })
 
@@ -72,7 +70,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
   it(`a tap opens the detail by ${whole ? 'the whole row' : 'the id'}; 编辑 opens the form the same way`, async () => {
     const host = await openList(route)
     await row(host, rowName).find('[data-test="row"]').trigger('click')
-    await settle()
+    await quiet()
     expect(routes().at(-1)).toBe(detail[0])
     const shown = options()[detail[1]]!
     if (whole) expect(decodeRecord(shown)).toMatchObject({ id: rowId, name: rowName, show: false })
@@ -81,7 +79,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
     const list = await openList(route)
     const r = row(list, rowName)
     r.vm.$emit('act', r.props('actions')[0]!)
-    await settle()
+    await quiet()
     expect(routes().at(-1)).toBe(edit[0])
     const passed = options()[edit[1]]!
     if (edit[1] === 'id' && !whole) expect(passed).toBe(String(rowId))
@@ -92,7 +90,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
     const host = await openList(route)
     const r = row(host, rowName)
     r.vm.$emit('act', r.props('actions')[1]!)
-    await settle(4)
+    await quiet()
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？', closeOnClickOverlay: true }))
     expect(asked(`/${resource}/deleteByIds`).map((x) => x.bodyText)).toEqual([`[${rowId}]`])
     expect(toasts()).toEqual(['删除成功！'])
@@ -104,7 +102,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
     const name = other.props('title')
     received.length = 0
     other.vm.$emit('act', other.props('actions')[1]!)
-    await settle(4)
+    await quiet()
     expect(toasts()).toEqual([])
     expect(asked(`/${resource}/findList`)).toHaveLength(0)
     expect(row(host, name)).toBeDefined()
@@ -115,7 +113,7 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
     vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     const r = row(host, rowName)
     r.vm.$emit('act', r.props('actions')[1]!)
-    await settle(4)
+    await quiet()
     expect(asked(`/${resource}/deleteByIds`)).toEqual([])
   })
 

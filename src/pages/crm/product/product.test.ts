@@ -9,7 +9,7 @@ import { clearDictionaries } from '@/composables/use-dictionary'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -23,13 +23,12 @@ afterEach(() => vi.useRealTimers())
 async function open(url: string) {
   received.length = 0
   const host = await openPage(url, session({ id: 7, name: '赵敏' }))
-  await settle(6)
   return host
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const submit = async (host: VueWrapper) => {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((m) => m.text())
 
@@ -42,7 +41,7 @@ describe('the product form', () => {
     expect(errors(host)).toEqual(['请输入', '请选择'])
     await topPage(host).find('input[name="name"]').setValue('门禁一体机 & 配件')
     host.findComponent(DictField).vm.$emit('update:modelValue', '硬件设备')
-    await settle()
+    await quiet()
     await vi.advanceTimersByTimeAsync(2000)
     await submit(host)
     expect(sent('/product/add')).toEqual([{ name: '门禁一体机 & 配件', category: '硬件设备' }])
@@ -65,7 +64,7 @@ describe('the product form', () => {
     expect((topPage(host).find('input[name="name"]').element as HTMLInputElement).value).toBe('')
     await topPage(host).find('input[name="name"]').setValue('N')
     host.findComponent(DictField).vm.$emit('update:modelValue', '软件产品')
-    await settle()
+    await quiet()
     await submit(host)
     // neither an add in place of the update nor an update of an empty record
     expect(received.filter((r) => r.path.startsWith('/product/') && r.method === 'POST')).toEqual([])

@@ -10,7 +10,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { takeOpportunity, type QuoteForm } from './parts/use-quote-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -36,18 +36,17 @@ describe('taking an opportunity', () => {
 async function openForm(query = '') {
   received.length = 0
   const host = await openPage(`/pages/crm/quote/add${query}`, session({ id: 7, name: '赵敏' }))
-  await settle(6)
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
 async function pick(host: VueWrapper, label: string, record: object) {
   picker(host, label).vm.$emit('change', record)
-  await settle()
+  await quiet()
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const submit = async (host: VueWrapper) => {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 
 describe('the quote form', () => {
@@ -64,7 +63,7 @@ describe('the quote form', () => {
     await pick(host, '阶段:', { id: 2213 })
     await pick(host, '客户公司:', { id: 2005 })
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-07-01 09:05:00')
-    await settle()
+    await quiet()
     await submit(host)
     expect(sent('/quote/add')).toEqual([{
       name: '停车 & 监控 #1', amount: '12.50', saleOpportunityId: 2253, saleOpportunityName: '星河数码园区智慧停车',
@@ -117,8 +116,7 @@ describe('the quote form', () => {
     void pick(host, '商机:', { id: 2253 })
     await pick(host, '商机:', { id: 2255 })
     await vi.advanceTimersByTimeAsync(80)
-    await settle(4)
-    expect(picker(host, '阶段:').props('columns')!.map((s) => s.salePipelineId)).toEqual([2202, 2202, 2202, 2202])
+    await until(() => expect(picker(host, '阶段:').props('columns')!.map((s) => s.salePipelineId)).toEqual([2202, 2202, 2202, 2202]))
   })
 
   it('a refused stage list keeps the stages shown before', async () => {
@@ -146,7 +144,6 @@ describe('the quote detail', () => {
   ])('%s', async (_, record, values) => {
     received.length = 0
     const host = await openPage(`/pages/crm/quote/detail?id=${encodeRecord(record)}`, session())
-    await settle()
     expect(topPage(host).findAll('.detail-rows__label').map((l) => l.text())).toEqual(['名称:', '商机:', '阶段:', '客户公司:', '报价时间:', '创建时间:', '更新时间:', '创建人名称:'])
     expect(topPage(host).findAll('.detail-rows__value').map((l) => l.text())).toEqual(values)
     expect(received).toEqual([])

@@ -9,7 +9,7 @@ import DictField from '@/components/base/DictField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import CopyTree from './parts/CopyTree.vue'
 import { fillFromLead } from './parts/use-opportunity-form'
 
@@ -45,7 +45,6 @@ describe('filling from a lead', () => {
 async function openForm(query = '') {
   received.length = 0
   const host = await openPage(`/pages/crm/saleOpportunity/add${query}`, session({ id: 7, name: '赵敏' }))
-  await settle(10)
   return host
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
@@ -53,7 +52,7 @@ const pickers = (host: VueWrapper) => host.findAllComponents(PickerField)
 async function tree(host: VueWrapper, test: string, nodes: object[]) {
   await topPage(host).find(`[data-test="${test}"]`).trigger('click')
   host.findComponent(CopyTree).vm.$emit('pick', nodes)
-  await settle()
+  await quiet()
 }
 
 describe('the opportunity form', () => {
@@ -66,21 +65,21 @@ describe('the opportunity form', () => {
     leadField.vm.$emit('update:modelValue', 2151)
     leadField.vm.$emit('update:name', '星河数码园区智慧停车改造')
     leadField.vm.$emit('change', { id: 2151, name: '星河数码园区智慧停车改造' })
-    await settle()
-    expect(loading).toHaveBeenCalledWith({ title: '线索获取中' })
+    await until(() => expect(loading).toHaveBeenCalledWith({ title: '线索获取中' }))
     expect(topPage(host).findAll('[data-test="owner-list"] span')).toHaveLength(2)
     host.findAllComponents(DictField)[1]!.vm.$emit('update:modelValue', '新客户')
     pickers(host).find((p) => p.props('label') === '管道:')!.vm.$emit('update:modelValue', 2201)
     pickers(host).find((p) => p.props('label') === '管道:')!.vm.$emit('update:name', '工程项目销售管道')
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-12-01 00:00:00')
     await tree(host, 'pick-users', [{ id: 1, name: '张伟', path: [] }, { id: 11, name: '何明', path: [] }])
-    await settle()
+    await quiet()
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
-    expect(sent('/sale-opportunity/add')).toEqual([expect.objectContaining({
-      saleLineId: 2151, companyId: 2005, companyName: expect.any(String), contactId: 2055, ownerUserIds: '7,11', leadSource: '展会获取',
-      name: '星河数码园区智慧停车改造', category: '新客户', pipelineId: 2201, expectDealTime: '2025-12-01 00:00:00', relatedUserIds: '1,11',
-    })])
+    await until(() =>
+      expect(sent('/sale-opportunity/add')).toEqual([expect.objectContaining({
+        saleLineId: 2151, companyId: 2005, companyName: expect.any(String), contactId: 2055, ownerUserIds: '7,11', leadSource: '展会获取',
+        name: '星河数码园区智慧停车改造', category: '新客户', pipelineId: 2201, expectDealTime: '2025-12-01 00:00:00', relatedUserIds: '1,11',
+      })])
+    )
     expect(toasts()).toEqual(['提交成功！'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/crm/saleOpportunity/index'])
@@ -90,7 +89,7 @@ describe('the opportunity form', () => {
     const host = await openForm()
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
+    await quiet()
     expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择', '请选择', '请输入', '请选择', '请选择', '请选择'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
   })
@@ -101,7 +100,7 @@ describe('the opportunity form', () => {
     expect(pickers(host).some((p) => p.props('label') === '管道:')).toBe(false)
     expect((topPage(host).find('input[name="amount"]').element as HTMLInputElement).value).toBe('3200000')
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
+    await quiet()
     const [body] = sent('/sale-opportunity/update')
     expect(body).toMatchObject({ id: 2251, amount: '3200000', pipelineStageName: '方案报价', relatedUserIds: '', ownerUserIds: '7,1' })
   })

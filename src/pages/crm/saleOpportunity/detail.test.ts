@@ -8,7 +8,7 @@ import { resUrl } from '@/common/request'
 import NavBar from '@/components/base/NavBar.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage, until } from '@/test/page'
 import CopyTree from './parts/CopyTree.vue'
 import DetailPanels from './parts/DetailPanels.vue'
 import { query } from './parts/detail-links'
@@ -22,14 +22,13 @@ beforeEach(() => {
 async function openDetail(id: string) {
   received.length = 0
   const host = await openPage(`/pages/crm/saleOpportunity/detail?id=${id}`, session({ id: 7, name: '赵敏' }))
-  await settle(12)
   return host
 }
 /** Teleported dialogs live under the document's body. */
 const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 const tap = async (sel: string) => {
   inBody(sel)[0]!.click()
-  await settle()
+  await quiet()
 }
 const paths = () => received.map((r) => r.path).filter((p) => !p.startsWith('/file'))
 const sheetUrl = (host: VueWrapper, text: string) => (host.findComponent(NavBar).props('actions') ?? []).find((a) => a.text === text)?.url
@@ -51,17 +50,16 @@ describe('the opportunity detail', () => {
     const host = await openDetail('2251')
     const steps = topPage(host).findAll('[data-test="step"]')
     await steps[3]!.trigger('click')
-    await settle()
+    await quiet()
     await tap('[data-test="copy-users"]')
     host.findComponent(CopyTree).vm.$emit('pick', [{ id: 11, name: '何明', path: [] }, { id: 1, name: '张伟', path: [] }])
-    await settle()
-    expect(inBody('[data-test="copy-user"]')).toHaveLength(2)
+    await until(() => expect(inBody('[data-test="copy-user"]')).toHaveLength(2))
     await steps[4]!.trigger('click')
-    await settle()
+    await quiet()
     expect(inBody('[data-test="copy-user"]')).toHaveLength(0)
     received.length = 0
     await tap('[data-test="copy-dialog"] .van-dialog__confirm')
-    await settle(8)
+    await quiet()
     const [sent] = body('/sale-opportunity/update')
     expect(sent).toMatchObject({ id: 2251, pipelineStageId: 2213, amount: 3200000, ownerUserIds: '7,1', relatedUserIds: '', expectAmount: 3200000, saleOpportunityId: 2251, targetPipelineStageId: 2215, saleStageName: '赢单', index: 4 })
     expect(toasts()).toContain('商机移动成功！')
@@ -87,13 +85,11 @@ describe('the opportunity detail', () => {
     const panels = host.findComponent(DetailPanels)
     received.length = 0
     panels.vm.$emit('remove', 'quote', { id: 2353 })
-    await settle(6)
-    expect(received.find((r) => r.path === '/quote/deleteByIds')!.bodyText).toBe('[2353]')
+    await until(() => expect(received.find((r) => r.path === '/quote/deleteByIds')!.bodyText).toBe('[2353]'))
     expect(paths()).toEqual(['/quote/deleteByIds', '/quote/findList'])
     expect(toasts()).toEqual(['删除成功！'])
     panels.vm.$emit('openFile', { id: 1, fileUrl: '/upload/a.pdf' })
-    await settle()
-    expect((inBody('[data-test="address"]')[0] as HTMLTextAreaElement).value).toBe(`${resUrl}/upload/a.pdf`)
+    await until(() => expect((inBody('[data-test="address"]')[0] as HTMLTextAreaElement).value).toBe(`${resUrl}/upload/a.pdf`))
   })
 
   it.each([

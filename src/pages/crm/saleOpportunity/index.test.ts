@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import SwipeRow from '../parts/SwipeRow.vue'
 import { defaultPipeline, groupsOf } from './parts/use-board'
 
@@ -21,7 +21,6 @@ const ALL = ['新增', '编辑', '删除'].map((title) => ({ type: '按钮', tit
 
 async function openBoard(buttons: unknown[] = ALL, user = { id: 7, name: '赵敏' }) {
   const host = await openPage(ROUTE, { ...session(user), menuMap: { [ROUTE]: buttons } })
-  await settle(4)
   return host
 }
 const heads = (host: Awaited<ReturnType<typeof openBoard>>) => topPage(host).findAll('[data-test="stage"]').map((s) => s.find('.board__head').text())
@@ -66,12 +65,10 @@ describe('the board', () => {
     item.vm.$emit('change', 2201)
     item.vm.$emit('change', 2202)
     await new Promise((r) => setTimeout(r, 80))
-    await settle(4)
-    expect(heads(host)).toEqual(['阶段：初步接洽', '阶段：需求确认', '阶段：产品演示', '阶段：赢单'])
+    await until(() => expect(heads(host)).toEqual(['阶段：初步接洽', '阶段：需求确认', '阶段：产品演示', '阶段：赢单']))
     received.length = 0
     firePullDown(getCurrentPages()[0]!.$page)
-    await settle(4)
-    expect(received.map((r) => r.path)).toEqual(['/sale-pipline-stage/findList', '/sale-opportunity/findGroup'])
+    await until(() => expect(received.map((r) => r.path)).toEqual(['/sale-pipline-stage/findList', '/sale-opportunity/findGroup']))
     expect(asked('/sale-opportunity/findGroup')).toEqual([{ pipelineId: '2202' }])
   })
 
@@ -97,8 +94,7 @@ describe('the board', () => {
     expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('2201')
     expect(heads(host).length).toBeGreaterThan(0)
     host.findComponent({ name: 'VanDropdownItem' }).vm.$emit('change', 2202)
-    await settle(4)
-    expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('渠道销售管道')
+    await until(() => expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('渠道销售管道'))
     expect(host.findComponent({ name: 'VanDropdownItem' }).props('options')).toEqual([{ text: '2201', value: 2201 }, { text: '渠道销售管道', value: 2202 }])
   })
 
@@ -117,8 +113,7 @@ describe('the board', () => {
     const row = host.findAllComponents(SwipeRow).find((r) => r.props('title').startsWith('星河数码'))!
     received.length = 0
     row.vm.$emit('act', row.props('actions')[1]!)
-    await settle(4)
-    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' }))
+    await until(() => expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' })))
     expect(received.find((r) => r.path === '/sale-opportunity/deleteByIds')!.bodyText).toBe('[2253]')
     expect(toasts()).toEqual(['删除成功！'])
     expect(asked('/sale-opportunity/findGroup')).toHaveLength(1)
@@ -128,7 +123,7 @@ describe('the board', () => {
     received.length = 0
     const again = host.findAllComponents(SwipeRow)[0]!
     again.vm.$emit('act', again.props('actions')[1]!)
-    await settle(4)
+    await quiet()
     expect(toasts()).toEqual([])
     expect(asked('/sale-opportunity/findGroup')).toHaveLength(0)
   })
@@ -137,7 +132,7 @@ describe('the board', () => {
     const host = await openBoard()
     const row = host.findAllComponents(SwipeRow)[0]!
     row.vm.$emit('act', row.props('actions')[0]!)
-    await settle()
+    await quiet()
     expect(getCurrentPages().at(-1)!.options).toEqual({ id: '2253' })
     expect(routes()).toContain('pages/crm/saleOpportunity/add')
   })

@@ -12,7 +12,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import CopyTree from '../saleOpportunity/parts/CopyTree.vue'
 import SwipeRow from '../parts/SwipeRow.vue'
 import { takeOpportunity, type OrderForm } from './parts/use-order-form'
@@ -43,23 +43,22 @@ const order = { id: 2453, name: '终端 & 交付 #1 100%=', ownerUserIds: '11,99
 async function openForm(query = '') {
   received.length = 0
   const host = await openPage(`/pages/crm/saleOrder/add${query}`, session({ id: 7, name: '赵敏' }))
-  await settle(8)
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
 async function pick(host: VueWrapper, label: string, record: object) {
   picker(host, label).vm.$emit('change', record)
-  await settle()
+  await quiet()
 }
 async function tree(host: VueWrapper, test: string, nodes: object[]) {
   await topPage(host).find(`[data-test="${test}"]`).trigger('click')
   host.findComponent(CopyTree).vm.$emit('pick', nodes)
-  await settle()
+  await quiet()
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const submit = async (host: VueWrapper) => {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 const ownerList = (host: VueWrapper) => topPage(host).findAll('[data-test="owner-list"] > div').map((d) => d.text())
 
@@ -79,7 +78,7 @@ describe('the order form', () => {
     await pick(host, '报价:', { id: 2903 })
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-07-02 08:00:00')
     host.findComponent(DictField).vm.$emit('update:modelValue', '技术服务')
-    await settle()
+    await quiet()
     await submit(host)
     expect(sent('/sale-order/add')).toEqual([{
       name: '巡检 & 终端 #3', ownerUserIds: '11,7', saleOpportunityId: 2257, saleOpportunityName: '城北水务智慧巡检平台',
@@ -146,10 +145,9 @@ async function openDetail(id: string | number, reports?: object[]) {
   if (reports) server.use(http.get(`${API}/summary/findList`, () => ok(reports)))
   received.length = 0
   const host = await openPage(`/pages/crm/saleOrder/detail?id=${id}`, session({ id: 7, name: '赵敏' }))
-  await settle(6)
   // the reports' panel draws its rows once opened
   await topPage(host).find('[data-test="panel-reports"] .van-collapse-item__title').trigger('click')
-  await settle()
+  await quiet()
   return host
 }
 const value = (host: VueWrapper, label: string) => topPage(host).findAll('.detail-rows__row').find((r) => r.find('.detail-rows__label').text() === label)!.find('.detail-rows__value').text()
@@ -185,8 +183,7 @@ describe('the order detail', () => {
     const row = host.findComponent(SwipeRow)
     received.length = 0
     row.vm.$emit('act', row.props('actions')[1]!)
-    await settle(4)
-    expect(received.map((r) => [r.path, r.bodyText ?? ''])).toEqual([['/summary/deleteByIds', '[5]'], ['/summary/findList', '']])
+    await until(() => expect(received.map((r) => [r.path, r.bodyText ?? ''])).toEqual([['/summary/deleteByIds', '[5]'], ['/summary/findList', '']]))
     expect(toasts()).toEqual(['删除成功！'])
   })
 
@@ -198,9 +195,9 @@ describe('the order detail', () => {
   it('the back arrow replaces the detail by a fresh list', async () => {
     const host = await openPage('/pages/crm/saleOrder/index', session())
     await navigateTo('/pages/crm/saleOrder/detail?id=2451')
-    await settle(6)
+    await quiet()
     await topPage(host).find('.van-nav-bar__left').trigger('click')
-    await settle(4)
+    await quiet()
     expect(routes()).toEqual(['pages/crm/saleOrder/index', 'pages/crm/saleOrder/index'])
     expect(getCurrentPages()).toHaveLength(2)
   })
