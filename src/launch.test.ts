@@ -109,8 +109,10 @@ describe('launch', () => {
     await startApp()
     await navigateTo('/pages/contract/addContract')
     push.emit('click', { title: 't', data: { type: 'task', id: 3 } })
-    await until(() => expect(stackRoutes()).toEqual(['pages/message/index', 'pages/contract/addContract']))
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('click:{"type":"task","id":3}')
+    await until(() => {
+      expect(stackRoutes()).toEqual(['pages/message/index', 'pages/contract/addContract'])
+      expect(log.mock.calls.map((c) => String(c[0]))).toContain('click:{"type":"task","id":3}')
+    })
   })
 
   it.each([

@@ -103,9 +103,11 @@ describe('replies', () => {
     await reLaunch('/pages/contract/index')
     answer(401, { code: 30007, msg: '请重新登录', error: 'e' })
     const all = await Promise.all([1, 2, 3, 4, 5].map(() => settled(myRequest({ url: '/t/op' }))))
-    await until(() => expect(all.every((r) => !r.ok)).toBe(true))
-    expect(modal).toHaveBeenCalledTimes(1)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+    await until(() => {
+      expect(all.every((r) => !r.ok)).toBe(true)
+      expect(modal).toHaveBeenCalledTimes(1)
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+    })
   })
 
   it('a late refusal of the previous session leaves a new sign-in alone', async () => {

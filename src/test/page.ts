@@ -21,17 +21,6 @@ const realNow = Date.now.bind(Date)
 // long enough for any page load on a busy machine; a check still failing then has failed
 const waitLimitMs = 5000
 
-/** One turn of the page: its pending promises, then one turn of the real event loop. */
-async function turn(): Promise<void> {
-  await flushPromises()
-  await new Promise((r) => realTimeout(r, 0))
-}
-
-/** Lets the page's requests and timers settle, by rounds (on its way out: wait with `until` or `quiet`). */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i++) await turn()
-}
-
 /**
  * Turns the page until `check` holds: it holds when it neither throws nor returns false, null, 0 or ''
  * (so an `expect(...)` inside works as the check). Fails with the check's own last failure, or with

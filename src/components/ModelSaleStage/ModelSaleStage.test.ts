@@ -103,8 +103,10 @@ describe('ModelSaleStage', () => {
     const { wrapper } = await mountView(ModelSaleStage, opportunity)
     await open(wrapper, 'files')
     await wrapper.find('[data-test="stage-file"]').trigger('click')
-    await until(() => expect(toasts()).toEqual([{ title, icon: 'error', duration: 1000 }]))
-    expect(ui.hideLoading).toHaveBeenCalled()
+    await until(() => {
+      expect(toasts()).toEqual([{ title, icon: 'error', duration: 1000 }])
+      expect(ui.hideLoading).toHaveBeenCalled()
+    })
   })
 
   it('a tapped report opens in the popup; after closing, another report shows its own', async () => {

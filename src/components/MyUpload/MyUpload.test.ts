@@ -86,8 +86,10 @@ describe('MyUpload lists the files it is given', () => {
     await until(() => expect(rows(w)).toEqual(['1. 施工日志.pdf', '2. 现场照片.png']))
     // an emptied value changes nothing
     await w.setProps({ fileIds: '' })
-    await until(() => expect(rows(w)).toHaveLength(2))
-    expect(lookups()).toEqual(['12', '12,15'])
+    await until(() => {
+      expect(rows(w)).toHaveLength(2)
+      expect(lookups()).toEqual(['12', '12,15'])
+    })
   })
 
   it('keeps its list when the lookup is refused (the request layer told the user)', async () => {
@@ -123,9 +125,11 @@ describe('MyUpload uploads', () => {
     vi.mocked(files.pickFiles).mockResolvedValue([file])
     const w = await control({ fileIds: '12' })
     await w.find('.my-upload__choose').trigger('click')
-    await until(() => expect(titles()).toEqual(shown))
-    expect(received.filter((r) => r.path === '/file/upload')).toHaveLength(uploads)
-    expect(rows(w)).toHaveLength(1 + uploads)
+    await until(() => {
+      expect(titles()).toEqual(shown)
+      expect(received.filter((r) => r.path === '/file/upload')).toHaveLength(uploads)
+      expect(rows(w)).toHaveLength(1 + uploads)
+    })
   })
 
   it('does nothing when the user picks no file', async () => {

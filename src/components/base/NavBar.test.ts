@@ -53,9 +53,11 @@ describe('top-right actions', () => {
     const sheet = vi.spyOn(ui, 'showActionSheet').mockResolvedValueOnce({ tapIndex: 0 })
     const wrapper = await bar({ actions })
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await until(() => expect(sheet).toHaveBeenCalledWith({ itemList: ['新增', '导出'], colors: [undefined, undefined], subnames: ['新的借款', undefined], fontSizes: [undefined, 28] }))
-    expect(routes()).toEqual(['pages/borrow/index', 'pages/borrow/add'])
-    expect(wrapper.emitted('action')).toEqual([[actions[0], 0]])
+    await until(() => {
+      expect(sheet).toHaveBeenCalledWith({ itemList: ['新增', '导出'], colors: [undefined, undefined], subnames: ['新的借款', undefined], fontSizes: [undefined, 28] })
+      expect(routes()).toEqual(['pages/borrow/index', 'pages/borrow/add'])
+      expect(wrapper.emitted('action')).toEqual([[actions[0], 0]])
+    })
   })
 
   it('unfiltered, every action is offered; a dismissed sheet does nothing', async () => {
@@ -102,7 +104,9 @@ describe('the bar of a project list', () => {
     const more = wrapper.find('[data-test="bar-actions"]')
     expect(more.text()).toBe('更多操作')
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await until(() => expect(sheet.mock.calls[0]![0].itemList).toEqual(['新建里程碑']))
-    expect(routes()).toEqual(['pages/project/milepost/index', 'pages/project/milepost/add'])
+    await until(() => {
+      expect(sheet.mock.calls[0]![0].itemList).toEqual(['新建里程碑'])
+      expect(routes()).toEqual(['pages/project/milepost/index', 'pages/project/milepost/add'])
+    })
   })
 })

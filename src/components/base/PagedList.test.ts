@@ -60,8 +60,10 @@ describe('a paged list with a memo', () => {
     draws.length = 0
     list.rows.value[4]!.read = true
     triggerRef(list.rows)
-    await until(() => expect(draws).toEqual([5]))
-    expect(host.find('[data-row="5"]').classes()).toContain('read')
+    await until(() => {
+      expect(draws).toEqual([5])
+      expect(host.find('[data-row="5"]').classes()).toContain('read')
+    })
 
     draws.length = 0
     nextVersion()

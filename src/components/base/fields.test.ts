@@ -115,8 +115,10 @@ describe('DateTimeField', () => {
     const calendar = w.findComponent({ name: 'van-calendar' })
     expect(calendar.props('maxDate')).toEqual(new Date(2050, 11, 31))
     calendar.vm.$emit('confirm', picked)
-    await until(() => expect(form).toEqual(expected))
-    expect(fieldText(w)).toBe(shown)
+    await until(() => {
+      expect(form).toEqual(expected)
+      expect(fieldText(w)).toBe(shown)
+    })
   })
 
   it.each([
@@ -152,8 +154,10 @@ describe('DateTimeField', () => {
     body('.van-picker__confirm')[0]!.click()
     await quiet()
     body('.van-picker__confirm')[0]!.click()
-    await until(() => expect(form.occurTime).toBe(written))
-    expect(fieldText(w)).toBe(written)
+    await until(() => {
+      expect(form.occurTime).toBe(written)
+      expect(fieldText(w)).toBe(written)
+    })
   })
 })
 
@@ -173,8 +177,10 @@ describe('PersonField', () => {
       await pickColumn(name)
     }
     body('.select-user__actions button')[0]!.click()
-    await until(() => expect(form).toEqual(expected))
-    expect(fieldText(w)).toBe(expected.applyUserName)
+    await until(() => {
+      expect(form).toEqual(expected)
+      expect(fieldText(w)).toBe(expected.applyUserName)
+    })
     // the panel is ready for the next choice
     expect(body('.select-user__actions button')[0]!.hasAttribute('disabled')).toBe(false)
   })

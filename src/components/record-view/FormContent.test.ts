@@ -26,8 +26,10 @@ describe('the form of a task', () => {
   ])('of $task loads the code of what it shows and nothing else', async ({ start, shown }) => {
     loaded.length = 0
     const wrapper = mount(FormContent, { props: { start } })
-    await until(() => expect(wrapper.find(`[data-stand-in="${shown}"]`).exists()).toBe(true))
-    expect(loaded).toEqual([shown])
+    await until(() => {
+      expect(wrapper.find(`[data-stand-in="${shown}"]`).exists()).toBe(true)
+      expect(loaded).toEqual([shown])
+    })
     wrapper.unmount()
   })
 })

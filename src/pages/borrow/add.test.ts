@@ -55,8 +55,10 @@ describe('a new borrowing', () => {
     await quiet()
     const tree = itemTree(host).props('list') as { children?: Record<string, unknown>[] }[]
     itemTree(host).vm.$emit('change', { ...tree[0]!.children![1]!, rank: 1, show: true, showChild: false })
-    await until(() => expect(page().find('[data-test="picked-item"]').text()).toContain('商品混凝土'))
-    expect(page().find('[data-test="picked-item"]').text()).toContain('¥6,410,000.00')
+    await until(() => {
+      expect(page().find('[data-test="picked-item"]').text()).toContain('商品混凝土')
+      expect(page().find('[data-test="picked-item"]').text()).toContain('¥6,410,000.00')
+    })
     await page().find('input[name="amount"]').setValue('1000.5')
     const [, expectEnd] = host.findAllComponents(DateTimeField)
     expectEnd!.vm.$emit('update:modelValue', '2025-08-01')

@@ -88,8 +88,10 @@ describe('the vehicle list', () => {
     filter(host).vm.$emit('update:modelValue', cars[1]!.id)
     filter(host).vm.$emit('update:name', cars[1]!.code)
     filter(host).vm.$emit('change', cars[1])
-    await until(() => expect(asked()).toEqual([{ carId: String(cars[1]!.id) }]))
-    expect(topPage(host).findAll('[data-test="car-record"]').every((r) => r.text().includes(cars[1]!.code))).toBe(true)
+    await until(() => {
+      expect(asked()).toEqual([{ carId: String(cars[1]!.id) }])
+      expect(topPage(host).findAll('[data-test="car-record"]').every((r) => r.text().includes(cars[1]!.code))).toBe(true)
+    })
     received.length = 0
     firePullDown(getCurrentPages()[0]!.$page)
     await quiet()

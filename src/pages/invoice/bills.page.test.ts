@@ -5,7 +5,7 @@ import { contractPushBillApi } from '@/api/contractPushBill'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -21,22 +21,21 @@ const posts = () => received.filter((r) => r.method === 'POST').map((r) => [r.pa
 
 async function open(url: string, storage: Record<string, unknown> = session()) {
   const host = await openPage(url, storage)
-  await settle(6)
   received.length = 0
   const page = () => topPage(host)
   const input = (test: string) => page().find(`[data-test="${test}"] input`).element as HTMLInputElement
   async function pick(test: string, text: string) {
     await page().find(`[data-test="${test}"] .van-field`).trigger('click')
-    await settle(1)
+    await quiet()
     const popup = visiblePopup()
     ;[...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((el) => el.textContent?.trim() === text)!.click()
-    await settle(1)
+    await quiet()
     popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await settle(3)
+    await quiet()
   }
   const submit = async () => {
     await page().find('[data-test="submit"]').trigger('click')
-    await settle(4)
+    await quiet()
   }
   return { page, input, pick, submit }
 }
@@ -62,7 +61,7 @@ describe('the issued invoice form', () => {
     expect(path).toBe('/contract-push-bill/update')
     expect(JSON.parse(text)).toMatchObject({ id: 903, fileIds: '1,2', applyUserId: 1, userName: '张伟', projectId: 2, contractCode: 'SKHT-2025-0001' })
     await vi.advanceTimersByTimeAsync(1500)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/invoice/records'])
   })
 })
@@ -89,13 +88,12 @@ describe('the invoice lists', () => {
   ])('%s asks by the user alone and deletes by the bare id, reloading without a toast', async (route, resource) => {
     received.length = 0
     const host = await openPage(route, granted(route))
-    await settle(4)
     expect(received.filter((r) => r.path === `${resource}/findList`).map((r) => r.query)).toEqual([{ userId: '1' }])
     const row = topPage(host).findAll('.van-swipe-cell').find((r) => r.findAll('.van-swipe-cell__right button').length > 0)!
     expect(row.findAll('.van-swipe-cell__right button').map((b) => b.text())).toEqual(['提审', '编辑', '删除'])
     received.length = 0
     await row.findAll('.van-swipe-cell__right button')[2]!.trigger('click')
-    await settle(4)
+    await quiet()
     expect(posts()).toEqual([[`${resource}/deleteById`, expect.stringMatching(/^\d+$/)]])
     expect(received.filter((r) => r.path === `${resource}/findList`)).toHaveLength(1)
     expect(toasts()).toEqual([])

@@ -5,7 +5,7 @@ import { db } from '@mock/db'
 import { fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
-import { openPage, settle, topPage, routes } from '@/test/page'
+import { openPage, quiet, routes, topPage, until } from '@/test/page'
 import { currentPage, navigateBack } from '@/platform/navigation'
 import { setPushFace } from '@/platform/push'
 import * as ui from '@/platform/ui'
@@ -39,7 +39,7 @@ const page = (host: VueWrapper) => topPage(host)
 
 async function agree(host: VueWrapper): Promise<void> {
   await page(host).find('.van-dialog__confirm').trigger('click')
-  await settle()
+  await quiet()
 }
 
 async function type(host: VueWrapper, username: string, password: string): Promise<void> {
@@ -50,7 +50,7 @@ async function type(host: VueWrapper, username: string, password: string): Promi
 
 async function tapLogin(host: VueWrapper): Promise<void> {
   await page(host).find('.login__button').trigger('click')
-  await settle()
+  await quiet()
 }
 
 /** Drags the slider by `by` drawn pixels, as a mouse does. */
@@ -59,7 +59,7 @@ async function drag(host: VueWrapper, by: number): Promise<void> {
   document.dispatchEvent(new MouseEvent('mousemove', { clientX: 20 + by / 2 }))
   document.dispatchEvent(new MouseEvent('mousemove', { clientX: 20 + by }))
   document.dispatchEvent(new MouseEvent('mouseup', { clientX: 20 + by }))
-  await settle()
+  await quiet()
 }
 
 /** The hole of the puzzle on show (the drawn picture is the server's size, so drawn and picture pixels agree). */
@@ -71,7 +71,7 @@ async function signIn(host: VueWrapper, username = 'admin', password = '123456')
   await type(host, username, password)
   await tapLogin(host)
   await drag(host, holeX())
-  await settle(6)
+  await quiet()
 }
 
 const popupOpen = (host: VueWrapper) => page(host).find('.slider-captcha').isVisible()
@@ -83,7 +83,7 @@ describe('consent', () => {
     expect(page(host).find('.van-dialog__header').text()).toBe('服务协议和隐私政策')
     expect(page(host).find('.login__button').attributes('disabled')).toBeDefined()
     await page(host).find('.van-dialog__cancel').trigger('click')
-    await settle()
+    await quiet()
     expect(page(host).find('.login__button').attributes('disabled')).toBeDefined()
     expect(page(host).find('.van-checkbox').classes()).not.toContain('van-checkbox--checked')
   })
@@ -94,10 +94,9 @@ describe('consent', () => {
     expect(page(host).find('.van-checkbox__icon--checked').exists()).toBe(true)
     expect(page(host).find('.login__button').attributes('disabled')).toBeUndefined()
     await page(host).find('.van-checkbox').trigger('click')
-    await settle()
-    expect(page(host).find('.login__button').attributes('disabled')).toBeDefined()
+    await until(() => expect(page(host).find('.login__button').attributes('disabled')).toBeDefined())
     await page(host).find('.van-checkbox').trigger('click')
-    await settle()
+    await quiet()
     expect(page(host).find('.login__button').attributes('disabled')).toBeUndefined()
   })
 
@@ -105,18 +104,19 @@ describe('consent', () => {
     const host = await open()
     if (link.startsWith('foot')) await page(host).find('.van-dialog__cancel').trigger('click')
     await page(host).find(`[data-link="${link}"]`).trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/login/index', 'pages/privacyPolicy'])
   })
 
   it('coming back from the privacy page finds the consent modal as it was', async () => {
     const host = await open()
     await page(host).find('[data-link="modal-privacy"]').trigger('click')
-    await settle()
+    await quiet()
     await navigateBack()
-    await settle()
-    expect(currentPage()?.route).toBe('pages/login/index')
-    expect(page(host).find('.van-dialog').isVisible()).toBe(true)
+    await until(() => {
+      expect(currentPage()?.route).toBe('pages/login/index')
+      expect(page(host).find('.van-dialog').isVisible()).toBe(true)
+    })
   })
 })
 
@@ -150,7 +150,7 @@ describe('the puzzle', () => {
     await drag(host, holeX() > 150 ? holeX() - 40 : holeX() + 40)
     expect(page(host).find('.slider-captcha__tip').text()).toBe('验证失败')
     await wait(1100)
-    await settle()
+    await quiet()
     expect(db.table('captcha').at(-1)!.id).not.toBe(first)
     expect(page(host).find('.slider-captcha__handle').attributes('style')).toContain('left: 0px')
     expect(received.some((r) => r.path === '/user/login')).toBe(false)
@@ -194,7 +194,7 @@ describe('a successful sign-in', () => {
     expect(received.find((r) => r.path === '/dictionary/findList')!.query).toEqual({ dicKey: 'APP_TABBAR' })
     expect(currentPage()?.route).toBe('pages/login/index')
     await wait(1100)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/message/index'])
     const logged = [...log.mock.calls, ...error.mock.calls].flat().map(String).join('\n')
     expect(logged).not.toContain('demo-token-1')
@@ -256,7 +256,7 @@ describe('a failed sign-in', () => {
     const host = await open()
     const first = currentPage()
     await signIn(host)
-    await settle()
+    await quiet()
     expect(toasts()).toEqual([FAILED])
     expect(stored()).toEqual({})
     expect(routes()).toEqual(['pages/login/index'])
@@ -273,7 +273,7 @@ describe('a failed sign-in', () => {
     })
     const host = await open()
     await signIn(host)
-    await settle()
+    await quiet()
     expect(toasts()).toEqual([FAILED])
     expect(stored()).toEqual({})
     await wait(1100)

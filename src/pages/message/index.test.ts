@@ -10,7 +10,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { setPushFace, type PushFace } from '@/platform/push'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -30,7 +30,6 @@ beforeEach(() => {
 
 async function open(storage: Record<string, unknown> = session()) {
   const host = await openPage(TAB, { [TABBAR_KEY]: tabs, ...storage })
-  await settle(6)
   return host
 }
 
@@ -78,7 +77,7 @@ describe('opening a message', () => {
     const host = await open()
     received.length = 0
     await rowOf(host, id).trigger('click')
-    await settle(4)
+    await quiet()
     return host
   }
 
@@ -132,7 +131,7 @@ describe('deleting and clearing', () => {
     const host = await open()
     received.length = 0
     await rowOf(host, 314).element.closest('.van-swipe-cell')!.querySelector<HTMLElement>('.van-button')!.click()
-    await settle(4)
+    await quiet()
     expect(calls().slice(0, 2)).toEqual(['POST /message-history/deleteById 314', 'GET /message-history/findPage userId=1&size=10&current=1'])
     expect(toasts()).toEqual(['操作成功'])
     expect(db.find('message-history', 314)).toBeUndefined()
@@ -145,10 +144,11 @@ describe('deleting and clearing', () => {
     vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
     const host = await open()
     await topPage(host).find('[data-test="clear-all"]').trigger('click')
-    await settle(4)
-    expect(vi.mocked(ui.showModal).mock.calls[0]![0]).toMatchObject({ content: '您确定要清空所有的消息吗？', closeOnClickOverlay: true })
-    expect(toasts()).toEqual(said)
-    expect(db.table('message-history').filter((m) => m.userId === 1)).toHaveLength(left)
+    await until(() => {
+      expect(vi.mocked(ui.showModal).mock.calls[0]![0]).toMatchObject({ content: '您确定要清空所有的消息吗？', closeOnClickOverlay: true })
+      expect(toasts()).toEqual(said)
+      expect(db.table('message-history').filter((m) => m.userId === 1)).toHaveLength(left)
+    })
     if (confirm) expect(topPage(host).text()).toContain('暂无消息')
   })
 
@@ -156,9 +156,10 @@ describe('deleting and clearing', () => {
     server.use(http.post('*/api/message-history/delete', () => fail(500, '服务异常')))
     const host = await open()
     await topPage(host).find('[data-test="clear-all"]').trigger('click')
-    await settle(4)
-    expect(toasts()).toEqual(['清空失败！'])
-    expect(topPage(host).findAll('[data-test="message"]').length).toBeGreaterThan(0)
+    await until(() => {
+      expect(toasts()).toEqual(['清空失败！'])
+      expect(topPage(host).findAll('[data-test="message"]').length).toBeGreaterThan(0)
+    })
   })
 })
 
@@ -168,12 +169,11 @@ describe('the message detail', () => {
     [308, ['内容:项目「滨江花园二期总包工程」本周进度已更新', '类型:项目', '是否阅读:已读', '创建人:王强', '创建时间:2025-06-07 18:00:00', '更新时间:2025-06-07 18:00:00']],
   ])('shows message %i and changes nothing', async (id, lines) => {
     const host = await openPage(`/pages/message/detail?id=${id}`, session())
-    await settle()
     expect(topPage(host).findAll('.message-detail__row').map((r) => r.text())).toEqual(lines)
     expect(calls().slice(0, 5)).toEqual([`GET /message-history/findById id=${id}`])
     // alone on the stack, the bar offers the way home
     await new DOMWrapper(topPage(host).find('[data-test="bar-home"]').element).trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/message/index'])
   })
 })

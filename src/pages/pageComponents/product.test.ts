@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 import { lineForm } from './product-line'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -38,17 +38,16 @@ describe('a line as the edit form holds it', () => {
 /** Opens the sub-page over the opportunity detail, as an opener would. */
 async function openOver(query: string) {
   const host = await openPage('/pages/crm/saleOpportunity/detail?id=2251', session({ id: 7, name: '赵敏' }))
-  await settle(8)
   received.length = 0
   await navigateTo(`/pages/pageComponents/product${query}`)
-  await settle(6)
+  await quiet()
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const submit = async (host: VueWrapper) => {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 const labels = (host: VueWrapper) => topPage(host).findAll('.van-field__label').map((l) => l.text())
 

@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { departmentColumns, editedTask, pickedDepartment } from './task-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -50,9 +50,8 @@ describe('the task form text', () => {
 async function openTask(query: string) {
   received.length = 0
   const host = await openPage('/pages/crm/saleLine/detail?id=2651', session({ id: 7, name: '赵敏' }))
-  await settle(8)
   await navigateTo(`/pages/pageComponents/task?identityId=2651&identityType=saleLine${query}`)
-  await settle(8)
+  await quiet()
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
@@ -69,12 +68,13 @@ describe('the task sub-page', () => {
     expect(picker(host, '紧急程度:').props('name')).toBe('严重')
     expect(picker(host, '状态:').props('name')).toBe('进行中')
     await page.find('[data-test="submit"]').trigger('click')
-    await settle(4)
-    expect(sent('/task/update')).toEqual([expect.objectContaining({ id: 2661, identityId: 2651, identityType: 'saleLine', primaryRPId: 7, urgencyName: '严重', type: '1', statusName: '进行中' })])
-    expect(toasts()).toEqual(['提交成功！'])
-    expect(routes()).toEqual(['pages/crm/saleLine/detail', 'pages/pageComponents/task'])
+    await until(() => {
+      expect(sent('/task/update')).toEqual([expect.objectContaining({ id: 2661, identityId: 2651, identityType: 'saleLine', primaryRPId: 7, urgencyName: '严重', type: '1', statusName: '进行中' })])
+      expect(toasts()).toEqual(['提交成功！'])
+      expect(routes()).toEqual(['pages/crm/saleLine/detail', 'pages/pageComponents/task'])
+    })
     await vi.advanceTimersByTimeAsync(500)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/crm/saleLine/detail', 'pages/crm/saleLine/detail'])
   })
 
@@ -82,7 +82,7 @@ describe('the task sub-page', () => {
     const host = await openTask('')
     expect(topPage(host).text()).not.toContain('实际结束时间:')
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(4)
+    await quiet()
     expect(topPage(host).findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请输入名称', '请输入内容', '请选择类型', '请选择', '请选择负责人'])
     expect(sent('/task/add')).toEqual([])
   })

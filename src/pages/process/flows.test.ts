@@ -8,7 +8,7 @@ import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { navigateTo } from '@/platform/navigation'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 afterEach(() => {
@@ -24,19 +24,17 @@ const general = { id: 9, name: '综合申请', key: 'general_apply', version: 1,
 describe('the flow definitions', () => {
   it('lists the active definitions of the user with "版本：" and opens one', async () => {
     const host = await openPage('/pages/process/index', session())
-    await settle(6)
     expect(asked('/flow-definition/findList')[0]!.query).toEqual({ isActive: 'true', userId: '1' })
     const rows = topPage(host).findAll('[data-test="definition-row"]')
     expect(rows[0]!.text()).toContain('版本：3')
     await rows[0]!.trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/process/index', 'pages/process/definitionDetail'])
   })
 
   it('an empty answer shows "暂无数据"', async () => {
     server.use(http.get(`${API}/flow-definition/findList`, () => Response.json({ code: 20000, result: null })))
     const host = await openPage('/pages/process/index', session())
-    await settle(6)
     expect(topPage(host).text()).toContain('暂无数据')
   })
 
@@ -45,13 +43,12 @@ describe('the flow definitions', () => {
     { name: 'a system form', def: { id: 1, name: '合同审批流程', key: 'contract_approval', version: 3, category: '合同管理x' }, category: '合同管理', preview: false },
   ])('the detail of $name shows the start form\'s category, the diagram and the preview: $preview', async ({ def, category, preview }) => {
     const host = await openPage(`/pages/process/definitionDetail?obj=${encodeRecord(def)}`, session())
-    await settle(6)
     expect(texts(host, '[data-test="info-row"]')).toContain(`分类:${category}`)
     expect(topPage(host).find('[data-test="diagram"] img').attributes('src')).toBe(`/api/flow-definition/getImgById?id=${def.id}`)
     expect(topPage(host).find('[data-test="preview"]').exists()).toBe(preview)
     if (preview) expect(topPage(host).find('[data-test="parser-submit"]').exists()).toBe(false)
     await topPage(host).find('[data-test="start-flow"]').trigger('click')
-    await settle()
+    await quiet()
     expect(routes()[1]).toBe('pages/process/addFlow')
     expect(JSON.parse(decodeURIComponent((await import('@/platform/navigation')).getCurrentPages()[1]!.options.obj!))).toMatchObject({ ...def, category })
   })
@@ -60,39 +57,38 @@ describe('the flow definitions', () => {
 describe('starting a flow', () => {
   async function start(def = general): Promise<VueWrapper> {
     const host = await openPage(`/pages/process/addFlow?obj=${encodeRecord(def)}`, session())
-    await settle(8)
     return host
   }
   async function pickDepartment(host: VueWrapper, columns: number[]): Promise<void> {
     await topPage(host).find('[data-test="department"]').trigger('click')
-    await settle()
+    await quiet()
     const picker = document.body.querySelector('.van-picker')!
     // the cascade is walked column by column through the kit's own options
     for (const [c, index] of columns.entries()) {
       const column = picker.querySelectorAll('.van-picker-column')[c]!
       ;(column.querySelectorAll('.van-picker-column__item')[index] as HTMLElement).click()
-      await settle()
+      await quiet()
     }
     ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
-    await settle(6)
+    await quiet()
   }
   async function fillAndSubmit(host: VueWrapper): Promise<void> {
     const page = topPage(host)
     await page.find('[data-test="field-title"] input').setValue('打印机维修')
     await page.find('[data-test="field-kind"]').trigger('click')
-    await settle()
+    await quiet()
     const kinds = [...document.body.querySelectorAll('.van-picker')].find((p) => p.querySelector('.van-picker__title')?.textContent === '申请类型')!
     ;(kinds.querySelector('.van-picker__confirm') as HTMLElement).click()
     await page.find('[data-test="field-departments"] .van-checkbox').trigger('click')
     await page.find('[data-test="parser-submit"]').trigger('click')
-    await settle(6)
+    await quiet()
   }
 
   it('"发起流程" before the form is submitted answers "请先提交表单！" and sends nothing', async () => {
     const host = await start()
     expect(asked('/flow-instance/findStartForm')[0]!.query).toEqual({ id: '9' })
     await topPage(host).find('[data-test="start-flow"]').trigger('click')
-    await settle()
+    await quiet()
     expect(toasts()).toEqual(['请先提交表单！'])
     expect(asked('/flow-instance/add')).toEqual([])
   })
@@ -114,7 +110,7 @@ describe('starting a flow', () => {
     await fillAndSubmit(host)
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await topPage(host).find('[data-test="start-flow"]').trigger('click')
-    await settle(6)
+    await quiet()
     const body = JSON.parse(asked('/flow-instance/add')[0]!.bodyText) as Record<string, unknown>
     expect(body.departName).toBe('项目二部')
     expect('ccList' in body).toBe(false)
@@ -123,7 +119,7 @@ describe('starting a flow', () => {
   it('sends the submitted form as JSON text with the copies, locks the form, then goes back 1000 ms after "发起流程成功！"', async () => {
     const host = await openPage(`/pages/process/definitionDetail?obj=${encodeRecord(general)}`, session())
     await navigateTo(`/pages/process/addFlow?obj=${encodeRecord(general)}`)
-    await settle(8)
+    await quiet()
     await pickDepartment(host, [0, 4])
     await topPage(host).findAll('[data-test="cc-users"] .van-checkbox')[0]!.trigger('click')
     await fillAndSubmit(host)
@@ -133,14 +129,14 @@ describe('starting a flow', () => {
     expect(topPage(host).find('[data-test="field-title"] [data-test="field-text"]').exists()).toBe(true)
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await topPage(host).find('[data-test="start-flow"]').trigger('click')
-    await settle(6)
+    await quiet()
     const body = JSON.parse(asked('/flow-instance/add')[0]!.bodyText) as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['definitionId', 'formId', 'formData', 'departName', 'ccList'])
     expect(body).toMatchObject({ definitionId: 9, formId: 'FORM_APPLICATION', departName: '财务部', ccList: [2] })
     expect(JSON.parse(body.formData as string)).toMatchObject({ title: '打印机维修', kind: 1, kindName: '办公用品', departments: [3], showkind: false })
     expect(toasts()).toEqual(['发起流程成功！'])
     vi.advanceTimersByTime(1000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/process/definitionDetail'])
   })
 
@@ -150,13 +146,14 @@ describe('starting a flow', () => {
     server.use(http.post(`${API}/flow-instance/add`, () => fail(500, '流程引擎不可用'), { once: true }))
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await topPage(host).find('[data-test="start-flow"]').trigger('click')
-    await settle(6)
+    await quiet()
     expect(toasts()).toEqual([])
     vi.advanceTimersByTime(2000)
     await topPage(host).find('[data-test="start-flow"]').trigger('click')
-    await settle(6)
-    expect(asked('/flow-instance/add')).toHaveLength(2)
-    expect(toasts()).toEqual(['发起流程成功！'])
+    await until(() => {
+      expect(asked('/flow-instance/add')).toHaveLength(2)
+      expect(toasts()).toEqual(['发起流程成功！'])
+    })
   })
 
   it('a system start form shows no form and always answers "请先提交表单！"', async () => {
@@ -175,16 +172,15 @@ describe('my flows', () => {
     { segment: 3, path: '/flow-instance/findList', query: { isCCToMe: 'true' }, value: '2025-06-11 09:00:20', to: 'pages/process/detail' },
   ])('segment $segment asks $path and opens $to', async ({ segment, path, query, value, to }) => {
     const host = await openPage('/pages/process/my', session())
-    await settle(6)
     if (segment) {
       await topPage(host).findAll('.van-tab')[segment]!.trigger('click')
-      await settle(6)
+      await quiet()
     }
     expect(asked(path).map((r) => r.query)).toContainEqual(query)
     const rows = topPage(host).findAll('[data-test="my-row"]')
     expect(rows.some((r) => r.text().includes(value))).toBe(true)
     await rows.find((r) => r.text().includes(value))!.trigger('click')
-    await settle()
+    await quiet()
     expect(routes()[1]).toBe(to)
     const options = (await import('@/platform/navigation')).getCurrentPages()[1]!.options
     if (segment === 1) expect(options.status).toBe('1')
@@ -195,7 +191,6 @@ describe('my flows', () => {
 describe('the instance detail', () => {
   const open = async (instance: Record<string, unknown>) => {
     const host = await openPage(`/pages/process/detail?obj=${encodeRecord(instance)}`, session())
-    await settle(8)
     return host
   }
 

@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 // the canvas chart cannot draw under happy-dom; its option is tested on its own
@@ -21,7 +21,6 @@ const calls = () => received.map((r) => `${r.path} ${new URLSearchParams(r.query
 
 async function open(url = URL, storage: Record<string, unknown> = { ...session(), projectId: 1 }) {
   const host = await openPage(url, storage)
-  await settle(6)
   return topPage(host)
 }
 type Page = Awaited<ReturnType<typeof open>>

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 // the canvas chart cannot draw under happy-dom; its option is tested on its own
@@ -19,7 +19,6 @@ afterEach(() => vi.useRealTimers())
 
 async function open(storage: Record<string, unknown> = { ...session(), projectId: 1 }) {
   const host = await openPage('/pages/project/statistic', storage)
-  await settle(6)
   return topPage(host)
 }
 type Page = Awaited<ReturnType<typeof open>>

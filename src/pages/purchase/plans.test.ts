@@ -8,7 +8,7 @@ import { clearDictionaries } from '@/composables/use-dictionary'
 import { startPullDownRefresh } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import SwipeRow from './parts/SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -26,7 +26,6 @@ const sent = (path: string) => received.filter((r) => r.path === path).map((r) =
 async function openList(titles = ['编辑', '删除']) {
   received.length = 0
   const host = await openPage('/pages/purchase/planList', { ...session(), projectId: 1, project, menuMap: { '/pages/purchase/planList': buttons(titles) } })
-  await settle(6)
   return host
 }
 
@@ -40,17 +39,16 @@ describe('the plan list', () => {
     const bare = await openList([])
     expect(bare.findAllComponents(SwipeRow)[0]!.props('actions')).toEqual([])
     await topPage(bare).find('[data-test="add-plan"]').trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toContain('pages/purchase/addPlan')
   })
 
   it('without a current project toasts, asks nothing, and a pull-down asks nothing either', async () => {
     received.length = 0
     await openPage('/pages/purchase/planList', { ...session(), menuMap: { '/pages/purchase/planList': buttons(['编辑']) } })
-    await settle(4)
-    expect(toasts()).toEqual(['请先选择项目！'])
+    await until(() => expect(toasts()).toEqual(['请先选择项目！']))
     startPullDownRefresh()
-    await settle(4)
+    await quiet()
     expect(received.filter((r) => r.path === '/purchase-plan/findList')).toEqual([])
   })
 
@@ -65,7 +63,7 @@ describe('the plan list', () => {
     received.length = 0
     const row = host.findAllComponents(SwipeRow).find((r) => r.text().includes('待删计划'))!
     row.vm.$emit('act', row.props('actions')[1]!)
-    await settle(6)
+    await quiet()
     expect(vi.mocked(ui.showModal).mock.calls[0]![0]).toMatchObject({ content: '您确定要删除这条数据吗？' })
     expect(sent('/purchase-plan/deleteByIds')).toEqual(deleted ? [JSON.stringify([plan.id])] : [])
     expect(received.some((r) => r.path === '/purchase-plan/findList')).toBe(deleted)
@@ -80,7 +78,7 @@ describe('a plan on the detail and the form', () => {
     await host.findAllComponents(SwipeRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
     // the detail's own chunk may take a moment on a loaded machine
     await vi.waitFor(() => expect(topPage(host).findAll('[data-test="info-row"]').length).toBeGreaterThan(0))
-    await settle(6)
+    await quiet()
     const values = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((v) => v.text())
     expect(values).toEqual(['A&B=C#D?计划', '滨江&二期=#?', '月度计划', '备注&=#?'])
     expect(received.filter((r) => r.path === '/purchase/findList').map((r) => r.query)).toEqual([{ purchasePlanId: String(plan.id) }])
@@ -89,14 +87,12 @@ describe('a plan on the detail and the form', () => {
 
   it('editing keeps the id in the update and returns to the list 1500 ms later', async () => {
     const host = await openPage('/pages/purchase/addPlan?id=941', { ...session(), projectId: 1, project })
-    await settle(6)
     await topPage(host).find('input[name="name"]').setValue('改名计划')
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
-    expect(JSON.parse(sent('/purchase-plan/update')[0]!)).toMatchObject({ id: 941, name: '改名计划', category: '月度计划' })
+    await until(() => expect(JSON.parse(sent('/purchase-plan/update')[0]!)).toMatchObject({ id: 941, name: '改名计划', category: '月度计划' }))
     await vi.advanceTimersByTimeAsync(1500)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/purchase/planList'])
   })
 
@@ -106,21 +102,20 @@ describe('a plan on the detail and the form', () => {
     server.use(http.get(`${API}/purchase-plan/findById`, () => new Promise<Response>((done) => (answer = () => done(ok(db.find('purchase-plan', 941)))))))
     received.length = 0
     const host = await openPage('/pages/purchase/addPlan?id=941', { ...session(), projectId: 1, project })
-    await settle(4)
     const asked = () => received.map((r) => r.query.dicKey ?? r.path)
     expect(asked()).toEqual(['/purchase-plan/findById'])
     answer!()
-    await settle(6)
-    expect(asked().slice(1).sort()).toEqual(['/project/findList', 'PURCHASE_PLAN_CATEGORY'])
-    expect(topPage(host).find('[data-test="category"] input').element).toHaveProperty('value', '月度计划')
+    await until(() => {
+      expect(asked().slice(1).sort()).toEqual(['/project/findList', 'PURCHASE_PLAN_CATEGORY'])
+      expect(topPage(host).find('[data-test="category"] input').element).toHaveProperty('value', '月度计划')
+    })
   })
 
   it('an empty plan is refused at 名称, 关联项目 and 分类', async () => {
     const host = await openPage('/pages/purchase/addPlan', { ...session(), projectId: 1, project })
-    await settle(6)
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
+    await quiet()
     expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请输入', '请选择', '请选择'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
   })

@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage, until } from '@/test/page'
 import SwipeRow from './parts/SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -29,7 +29,6 @@ describe('the requirement list', () => {
     db.insert<Row>('purchase', { code: 'CG-T-ENDED', projectId: 1, processInstanceState: 2, isEnd: true })
     db.insert<Row>('purchase', { code: 'CG-T-REJECTED', projectId: 1, processInstanceState: 3, expectAmount: 1234567.5 })
     const host = await openPage('/pages/purchase/purchaseIndex', storage)
-    await settle(6)
     expect(received.filter((r) => r.path === '/purchase/findList').map((r) => r.query)).toEqual([{ projectId: '1' }, { projectId: '1' }])
     const texts = (code: string) => host.findAllComponents(SwipeRow).find((r) => r.text().includes(code))!.props('actions').map((a) => a.text)
     expect(texts('CG-T-ABSENT')).toEqual(['提审', '编辑', '删除'])
@@ -46,21 +45,20 @@ describe('the requirement list', () => {
   ])('%s posts the bare id, toasts and reloads the list', async (action, path, toast) => {
     const row = db.insert<Row>('purchase', { code: 'CG-T-ACT', projectId: 1, processInstanceState: action === '结束' ? 2 : 0 })
     const host = await openPage('/pages/purchase/purchaseIndex', storage)
-    await settle(6)
     received.length = 0
     const cell = host.findAllComponents(SwipeRow).find((r) => r.text().includes('CG-T-ACT'))!
     cell.vm.$emit('act', cell.props('actions').find((a) => a.text === action)!)
-    await settle(6)
-    expect(received.filter((r) => r.path === path).map((r) => r.bodyText)).toEqual([String(row.id)])
-    expect(toasts()).toContain(toast)
-    expect(received.some((r) => r.path === '/purchase/findList')).toBe(true)
+    await until(() => {
+      expect(received.filter((r) => r.path === path).map((r) => r.bodyText)).toEqual([String(row.id)])
+      expect(toasts()).toContain(toast)
+      expect(received.some((r) => r.path === '/purchase/findList')).toBe(true)
+    })
   })
 })
 
 describe('the requirement form', () => {
   async function openForm(query = '') {
     const host = await openPage(`/pages/purchase/addPurchase${query}`, storage)
-    await settle(10)
     const picker = (t: string) => topPage(host).find(`[data-test="${t}"]`)
     return { host, picker }
   }
@@ -68,16 +66,16 @@ describe('the requirement form', () => {
   const lines = (host: VueWrapper) => topPage(host).findAll('[data-test="line"]').map((l) => l.text())
   const addMaterial = async (host: VueWrapper, i: number) => {
     if (!topPage(host).find('[data-test="add-material"]').exists()) await topPage(host).find('[data-test="open-materials"]').trigger('click')
-    await settle()
+    await quiet()
     await topPage(host).findAll('[data-test="add-material"]')[i]!.trigger('click')
-    await settle()
+    await quiet()
   }
 
   it('refuses a duplicate material, removes exactly the tapped line, and asks for a material before any rule', async () => {
     const { host } = await openForm()
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle()
+    await quiet()
     expect(toasts()).toEqual(['请先选择材料！'])
     expect(topPage(host).findAll('.van-field__error-message')).toHaveLength(0)
     await addMaterial(host, 0)
@@ -87,7 +85,7 @@ describe('the requirement form', () => {
     await addMaterial(host, 2)
     expect(lines(host)).toHaveLength(3)
     await topPage(host).findAll('[data-test="remove-line"]')[0]!.trigger('click')
-    await settle()
+    await quiet()
     const names = db.table('material').map((m) => String(m.name))
     expect(lines(host).map((t) => t.trim())).toEqual([names[1], names[2]])
     await addMaterial(host, 0)
@@ -98,25 +96,24 @@ describe('the requirement form', () => {
     const { host } = await openForm(`?planId=941&planName=${encodeURIComponent('A&B=C#D?计划')}`)
     expect(pickerNamed(host, 'purchasePlanName').props('name')).toBe('A&B=C#D?计划')
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 1, name: project.name })
-    await settle(6)
+    await quiet()
     const budget = (pickerNamed(host, 'budgetName').props('columns') as Row[])[0]!
     pickerNamed(host, 'budgetName').vm.$emit('change', budget)
-    await settle(6)
+    await quiet()
     const tree = topPage(host).findComponent(TreeField)
     expect((tree.props('list') as unknown[]).length).toBeGreaterThan(0)
     tree.vm.$emit('change', { id: 9, code: 'X', name: '测试项', costAmount: 12345.678, currentPayableAmount: null, currentFreezePayableAmount: null })
-    await settle()
-    expect(topPage(host).find('[data-test="picked-item"]').text()).toContain('¥12,345.68')
+    await until(() => expect(topPage(host).find('[data-test="picked-item"]').text()).toContain('¥12,345.68'))
     // the item picker confirmed with nothing ticked clears the item and its cell, and keeps the tree
     tree.vm.$emit('clear')
-    await settle()
+    await quiet()
     expect(tree.props('name')).toBe('')
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
     expect((tree.props('list') as unknown[]).length).toBeGreaterThan(0)
     tree.vm.$emit('change', { id: 9, code: 'X', name: '测试项', costAmount: 12345.678, currentPayableAmount: null, currentFreezePayableAmount: null })
-    await settle()
+    await quiet()
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 2, name: '城北' })
-    await settle()
+    await quiet()
     expect(pickerNamed(host, 'budgetName').props('name')).toBe('')
     expect(topPage(host).findComponent(TreeField).props('name')).toBe('')
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
@@ -134,12 +131,11 @@ describe('the requirement form', () => {
       }),
     )
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 1, name: 'P1' })
-    await settle()
+    await quiet()
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 2, name: 'P2' })
-    await settle(6)
+    await quiet()
     release()
-    await settle(6)
-    expect((pickerNamed(host, 'budgetName').props('columns') as Row[]).map((b) => b.id)).toEqual([7002])
+    await until(() => expect((pickerNamed(host, 'budgetName').props('columns') as Row[]).map((b) => b.id)).toEqual([7002]))
   })
 
   it('an edited requirement comes with its names and lines, and goes back with its id', async () => {
@@ -151,7 +147,7 @@ describe('the requirement form', () => {
     expect(toasts()).toContain('该产品已存在，不能重复添加！')
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
+    await quiet()
     const body = JSON.parse(received.find((r) => r.path === '/purchase/update')!.bodyText!) as Row
     expect(body).toMatchObject({ id: 964, projectName: project.name, budgetItemName: '钢材', expectAmount: '86000' })
   })

@@ -4,7 +4,7 @@ import { API } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { getCurrentPages, startPullDownRefresh } from '@/platform/navigation'
-import { openPage, session, settle } from '@/test/page'
+import { openPage, quiet, session } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -20,13 +20,13 @@ describe('the money lists of a project end their pull-down at once', () => {
     ['/pages/budget/budgetCost/index', '/budget-cost-history/findList'],
   ])('%s stops the indicator before %s answers', async (route, path) => {
     await openPage(route, storage)
-    await settle(4)
+    await quiet()
     // the reload asked by the pull-down never answers
     server.use(http.get(`${API}${path}`, () => delay('infinite')))
     received.length = 0
     const page = getCurrentPages()[0]!.$page
     startPullDownRefresh(page)
-    await settle(2)
+    await quiet()
     expect(received.map((r) => r.path)).toEqual([path])
     expect(page.state.refreshing).toBe(false)
   })

@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import * as files from '@/platform/files'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -29,12 +29,11 @@ const asked = (path: string) => received.filter((r) => r.path === path).map((r) 
 
 async function openForm(query = '') {
   const host = await openPage(`/pages/reimburse/add${query}`, storage)
-  await settle(8)
   const page = () => topPage(host)
   const value = (name: string) => (page().find(`[name="${name}"]`).element as HTMLInputElement).value
   const tap = async (test: string) => {
     await page().find(`[data-test="${test}"]`).trigger('click')
-    await settle(6)
+    await quiet()
   }
   return { host, page, value, tap }
 }
@@ -45,7 +44,7 @@ async function typeItem(values: Record<string, string>) {
 }
 async function confirmItem() {
   await dialog().find('.van-dialog__confirm').trigger('click')
-  await settle(8)
+  await quiet()
 }
 const budgetSelect = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(PickerField)
 
@@ -85,7 +84,7 @@ describe('a new reimbursement', () => {
 
     vi.mocked(files.pickFiles).mockResolvedValue([new File(['x'], '发票.jpg', { type: 'image/jpeg' })])
     await dialog().find('.my-upload__choose').trigger('click')
-    await settle(6)
+    await quiet()
     await typeItem({ name: '高铁票', taxAmount: '553', taxRate: '0.09' })
     await confirmItem()
     const [first] = sent('/reimburse-item/add')
@@ -115,7 +114,7 @@ describe('a new reimbursement', () => {
     server.use(http.post(`${API}/file/upload`, answer))
     vi.mocked(files.pickFiles).mockResolvedValue([new File(['x'], '发票.jpg', { type: 'image/jpeg' })])
     await dialog().find('.my-upload__choose').trigger('click')
-    await settle(6)
+    await quiet()
     await typeItem({ name: '餐费', taxAmount: '100', taxRate: '0.06' })
     await confirmItem()
     expect(sent('/reimburse-item/add')[0]).not.toHaveProperty('fileIds')
@@ -129,12 +128,11 @@ describe('a new reimbursement', () => {
     const held = new Promise<void>((r) => (release = r))
     server.use(http.get(`${API}/borrow/findList`, async () => { await held; return ok([{ id: 1, code: 'LATE' }]) }, { once: true }))
     budgetSelect(host).vm.$emit('change', budget)
-    await settle()
+    await quiet()
     budgetSelect(host).vm.$emit('change', budget)
-    await settle(6)
+    await quiet()
     release()
-    await settle(6)
-    expect(asked('/borrow/findList').slice(-1)).toEqual([{ project: '1', budgetId: '1501' }])
+    await until(() => expect(asked('/borrow/findList').slice(-1)).toEqual([{ project: '1', budgetId: '1501' }]))
     const codes = (host.findAllComponents(PickerField).find((p) => p.props('label') === '借款:')!.props('columns') as { code: string }[]).map((b) => b.code)
     expect(codes).not.toContain('LATE')
     expect(codes).toContain('JK-2025-0002')
@@ -167,7 +165,6 @@ describe('editing a reimbursement', () => {
 describe('the reimbursement list and detail', () => {
   async function openList() {
     const host = await openPage('/pages/reimburse/index', storage)
-    await settle(4)
     return host
   }
 
@@ -180,7 +177,7 @@ describe('the reimbursement list and detail', () => {
     const row = rows.find((r) => r.props('actions').length)!
     received.length = 0
     row.vm.$emit('act', row.props('actions')[0]!)
-    await settle(4)
+    await quiet()
     expect(received.find((r) => r.path === '/reimburse/submit')!.bodyText).toMatch(/^\d+$/)
     expect(loading).not.toHaveBeenCalledWith(expect.objectContaining({ title: '提交中' }))
     expect(toasts()).toEqual(['提审成功！'])
@@ -192,7 +189,7 @@ describe('the reimbursement list and detail', () => {
     const again = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     received.length = 0
     again.vm.$emit('act', again.props('actions')[2]!)
-    await settle(4)
+    await quiet()
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' }))
     expect(received.find((r) => r.path === '/reimburse/deleteByIds')!.bodyText).toMatch(/^\[\d+\]$/)
     expect(asked('/reimburse/findList')).toHaveLength(1)
@@ -204,7 +201,6 @@ describe('the reimbursement list and detail', () => {
     ['without a loan or items', { id: 9999, budgetId: 1501, budgetItemId: '1645', amount: undefined }, '', 0],
   ])('the detail %s looks up its names side by side', async (_name, record, loan, lines) => {
     const host = await openPage(`/pages/reimburse/detail?data=${encodeURIComponent(JSON.stringify(record))}`, storage)
-    await settle(6)
     const shown = Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
     expect(shown['借款:']).toBe(loan)
     expect(shown['预算类目:']).toBe('其他费用')
@@ -220,7 +216,6 @@ describe('the reimbursement list and detail', () => {
     server.use(http.get(`${API}/budget/findById`, answer), http.get(`${API}/budget-item/findById`, answer), http.get(`${API}/borrow/findById`, answer))
     const record = { id: 1901, budgetId: 1501, budgetName: '旧预算', budgetItemId: 1645, budgetItemName: '旧类目', borrowId: 1801, borrowCode: 'JK-旧', projectName: '滨江花园二期总包工程' }
     const host = await openPage(`/pages/reimburse/detail?data=${encodeURIComponent(JSON.stringify(record))}`, storage)
-    await settle(6)
     const shown = Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
     expect([shown['预算:'], shown['预算类目:'], shown['借款:'], shown['项目:']]).toEqual(['', '', '', '滨江花园二期总包工程'])
   })

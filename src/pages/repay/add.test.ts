@@ -9,7 +9,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -23,7 +23,6 @@ const stored = { id: 1853, code: 'HK-2025-0003', projectId: 1, projectName: '滨
 
 async function openForm(query = '') {
   const host = await openPage(`/pages/repay/add${query}`, { ...session(), projectId: 1, project })
-  await settle(6)
   const value = (name: string) => (topPage(host).find(`[name="${name}"]`).element as HTMLInputElement).value
   return { host, value }
 }
@@ -31,12 +30,12 @@ const select = (host: VueWrapper) => host.findComponent(PickerField)
 const offered = (host: VueWrapper) => select(host).props('columns') as { id: number; code: string }[]
 const pick = async (host: VueWrapper, code: string) => {
   select(host).vm.$emit('change', offered(host).find((b) => b.code === code))
-  await settle()
+  await quiet()
 }
 const picked = (host: VueWrapper) => topPage(host).findAll('[data-test="picked-borrow"]').map((c) => c.text().replace('删除', ''))
 const submit = async (host: VueWrapper) => {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 
@@ -48,7 +47,7 @@ describe('a new repayment', () => {
     expect(value('userName')).toBe('张伟')
     await topPage(host).find('input[name="amount"]').setValue('0')
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-06-20 09:05:07')
-    await settle()
+    await quiet()
     received.length = 0
     await submit(host)
     expect(toasts()).toEqual(['请先选择借款'])
@@ -62,7 +61,7 @@ describe('a new repayment', () => {
     await topPage(host).findAll('[data-test="picked-borrow"] button')[1]!.trigger('click')
     await topPage(host).find('input[name="amount"]').setValue('2000.5')
     host.findComponent(DateTimeField).vm.$emit('update:modelValue', '2025-06-20 09:05:07')
-    await settle()
+    await quiet()
     await submit(host)
     expect(sent('/borrow-repay/add')).toEqual([
       { projectId: 1, projectName: '滨江花园二期总包工程', userId: 1, userName: '张伟', amount: '2000.5', occurTime: '2025-06-20 09:05:07', borrowIds: '1802,1806' },

@@ -10,7 +10,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import { KINDS, type InspectionKind } from './parts/kinds'
 import MembersField from './parts/MembersField.vue'
@@ -36,7 +36,6 @@ const row = (table: string, id: number) => ({ ...db.find(table, id)! })
 async function open(url: string, storage: Record<string, unknown> = project) {
   received.length = 0
   const host = await openPage(url, { ...session(), ...storage, menuMap: Object.fromEntries(LISTS.map((l) => [l, BUTTONS])) })
-  await settle(8)
   return host
 }
 const title = (host: VueWrapper) => topPage(host).find('.van-nav-bar__title').text()
@@ -46,12 +45,12 @@ const listed = (host: VueWrapper, label: string) => members(host, label).findAll
 const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((m) => m.text())
 async function submit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 async function returnsTo(list: string) {
   expect(routes().slice(-1)[0]).not.toBe(list.slice(1))
   await vi.advanceTimersByTimeAsync(1000)
-  await settle()
+  await quiet()
   expect(routes()).toEqual([list.slice(1)])
 }
 
@@ -96,7 +95,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s lists', (kind) 
     const host = await open(k.rec.list)
     const first = topPage(host).findAll('[data-test="inspection"]')[0]!
     await first.findAll('button').find((b) => b.text() === action)!.trigger('click')
-    await settle(6)
+    await quiet()
     const top = getCurrentPages().slice(-1)[0]!
     expect([top.route, top.options.type]).toEqual([route.slice(1), type])
     expect(decodeRecord<Rec>(top.options.editData)).toEqual(db.find(`project-${r}-rec-history`, decodeRecord<Rec>(top.options.editData)!.id))
@@ -108,7 +107,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s lists', (kind) 
     const name = first.find('[data-test="name"]').text()
     received.length = 0
     await first.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
-    await settle(6)
+    await quiet()
     expect(modals()).toEqual(['undefined:您确定要删除这条数据吗？'])
     expect(sent(`/project-${r}-check-plan/deleteByIds`)).toHaveLength(1)
     expect(toasts()).toEqual(['删除成功！'])
@@ -119,7 +118,6 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s lists', (kind) 
 describe('the rights on the lists', () => {
   it('a page without buttons shows no swipe actions; an own-only button hides 编辑 on records of others', async () => {
     const none = await openPage(KINDS.safety.finding.list, { ...session(), ...project, menuMap: {} })
-    await settle(8)
     expect(none.findAll('[data-test="inspection"] .van-swipe-cell__right button')).toHaveLength(0)
     none.unmount()
     received.length = 0
@@ -128,7 +126,7 @@ describe('the rights on the lists', () => {
       ...project,
       menuMap: { [KINDS.safety.finding.list]: [...BUTTONS, { type: '按钮', title: '编辑本人', name: 'editMy' }] },
     })
-    await settle(8)
+    await quiet()
     const actions = (id: number) =>
       topPage(host)
         .findAll('[data-test="inspection"]')
@@ -176,11 +174,10 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
     picker(host, k.finding.levelLabel).vm.$emit('update:modelValue', 3)
     picker(host, k.finding.levelLabel).vm.$emit('update:name', '极其严重')
     members(host, '整改人:').vm.$emit('open')
-    await settle()
+    await quiet()
     const people = host.findComponent(PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 4 || m.userId === 3))
-    await settle()
-    expect(listed(host, '整改人:')).toEqual(['王强', '刘洋'])
+    await until(() => expect(listed(host, '整改人:')).toEqual(['王强', '刘洋']))
     await submit(host)
     expect(sent(`/project-${r}-qus-history/add`)).toEqual([
       { projectId: 1, name: '临边洞口未封闭', [k.finding.planId]: plan.id, [k.finding.planName]: plan.name, level: 3, levelName: '极其严重', recUserIds: '3,4', state: 0 },
@@ -198,7 +195,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
     expect(sent(`/project-${r}-qus-history/update`)).toEqual([{ id: record.id, state: 1, reviewRemark: '复核无误' }])
     picker(host, '审核状态:').vm.$emit('update:modelValue', 2)
     await vi.advanceTimersByTimeAsync(2000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual([k.finding.list.slice(1)])
   })
 
@@ -263,9 +260,9 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     const host = await open(`${k.rec.form}?type=edit&editData=${encodeRecord(record)}`)
     expect(listed(host, '整改人:')).toEqual(['刘洋', '王强'])
     members(host, '整改人:').vm.$emit('open')
-    await settle()
+    await quiet()
     host.findComponent(PeoplePicker).vm.$emit('confirm', [])
-    await settle()
+    await quiet()
     expect(listed(host, '整改人:')).toEqual([])
     await submit(host)
     expect(sent(`/project-${r}-rec-history/update`)).toEqual([{ ...record, recUserIds: '' }])
@@ -294,9 +291,9 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     const pick = async (label: string, chosen: Rec[]) => {
       if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
       else members(host, label).vm.$emit('open')
-      await settle()
+      await quiet()
       host.findComponent(PeoplePicker).vm.$emit('confirm', chosen)
-      await settle()
+      await quiet()
     }
     await pick('制定人:', [])
     expect((topPage(host).find('input[name="makerUserName"]').element as HTMLInputElement).value).toBe(plan.makerUserName)
@@ -314,12 +311,11 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     const host = await open(k.plan.form)
     if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
     else members(host, label).vm.$emit('open')
-    await settle()
+    await quiet()
     const people = host.findComponent(PeoplePicker)
     expect([people.props('show'), people.props('multiple')]).toEqual([true, multiple])
     people.vm.$emit('update:show', false)
-    await settle()
-    expect([people.props('show'), people.props('multiple')]).toEqual([false, multiple])
+    await until(() => expect([people.props('show'), people.props('multiple')]).toEqual([false, multiple]))
   })
 
   it('adds with the project, the part and the maker, and returns to the list', async () => {
@@ -328,14 +324,14 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     host.findComponent(TreeField).vm.$emit('update:modelValue', 1005)
     host.findComponent(TreeField).vm.$emit('update:name', '2#楼')
     members(host, '选择检查人:').vm.$emit('open')
-    await settle()
+    await quiet()
     const people = host.findComponent(PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 10))
-    await settle()
+    await quiet()
     await topPage(host).find('input[name="makerUserName"]').trigger('click')
-    await settle()
+    await quiet()
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 3))
-    await settle()
+    await quiet()
     await submit(host)
     expect(sent(`/project-${r}-check-plan/add`)).toEqual([
       { projectId: 1, name: '7月份质量安全综合检查', projectWbsId: 1005, projectWbsName: '2#楼', executeUserIds: '10', makerUserId: 3, makerUserName: '王强' },
@@ -371,7 +367,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification r
     expect(errors(host)).toEqual(['请输入'])
     picker(host, '状态:').vm.$emit('update:modelValue', 1)
     picker(host, '状态:').vm.$emit('update:name', '通过')
-    await settle()
+    await quiet()
     await vi.advanceTimersByTimeAsync(2000)
     await submit(host)
     expect(sent(`/project-${r}-rec-history/update`)).toMatchObject([{ state: 1, stateName: '通过' }])

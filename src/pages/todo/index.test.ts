@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import { getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { openPage, session, settle } from '@/test/page'
+import { openPage, quiet, session } from '@/test/page'
 import { handedOn, rowIcon } from './parts/segments'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -19,20 +19,19 @@ const segmentTexts = (host: VueWrapper) => page(host).findAll('.van-tab').map((t
 
 async function open(): Promise<VueWrapper> {
   const host = await openPage('/pages/todo/index', { [TABBAR_KEY]: tabs, ...session() })
-  await settle(6)
   return host
 }
 
 async function pickSegment(host: VueWrapper, index: number) {
   await page(host).findAll('.van-tab').at(index)!.trigger('click')
-  await settle(4)
+  await quiet()
 }
 
 /** Picks a kind in the sheet the bar's kind button opens. */
 async function pickKind(host: VueWrapper, index: number) {
   const sheet = vi.spyOn(ui, 'showActionSheet').mockResolvedValueOnce({ tapIndex: index })
   await page(host).find('[data-test="kind"]').trigger('click')
-  await settle(4)
+  await quiet()
   return sheet.mock.calls[0]![0]
 }
 
@@ -78,10 +77,10 @@ describe('the to-do tab', () => {
       return fail(500, '慢')
     }))
     await page(host).findAll('.van-tab').at(1)!.trigger('click')
-    await settle(2)
+    await quiet()
     expect(page(host).findAll('[data-test="flow-row"]')).toHaveLength(0)
     release()
-    await settle(2)
+    await quiet()
   })
 
   it('the kind sheet offers both kinds with their sub-texts; the task kind shows its segments and routes its rows', async () => {
@@ -96,7 +95,7 @@ describe('the to-do tab', () => {
     expect(segmentTexts(host)).toEqual(['未开始6', '进行中2', '已完成0'])
     expect(received.map((r) => `${r.path} ${new URLSearchParams(r.query).toString()}`)).toEqual(['/task/findPage userId=1&size=10&current=1&status=0'])
     await page(host).find('[data-test="task-row"]').trigger('click')
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/todo/index', 'pages/project/task/detail'])
   })
 

@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -21,7 +21,7 @@ async function change(first: string, second: string) {
   await page.find('input[name="passWord"]').setValue(first)
   await page.find('input[name="confirmPassWord"]').setValue(second)
   await page.find('.change-pwd__actions button').trigger('click')
-  await settle()
+  await quiet()
   return page
 }
 

@@ -3,7 +3,7 @@ import { received } from '@mock/received'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import { getCurrentPages } from '@/platform/navigation'
 import { DOMWrapper } from '@vue/test-utils'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage } from '@/test/page'
 
 // the confirm modal is drawn over the whole app, outside the page
 const modal = () => new DOMWrapper(document.querySelector<HTMLElement>('.van-dialog')!)
@@ -46,7 +46,7 @@ describe('me tab', () => {
     const host = await openPage(`/${ME}`, signedIn())
     const target = topPage(host).findAll('.van-cell, .me__link').find((e) => e.text() === text)
     await target!.trigger('click')
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => p.route)).toEqual([ME, route])
   })
 
@@ -54,7 +54,7 @@ describe('me tab', () => {
     const host = await openPage(`/${ME}`, signedIn())
     const page = topPage(host)
     await page.find('.me__sign-out button').trigger('click')
-    await settle()
+    await quiet()
     const dialog = modal()
     expect(dialog.isVisible()).toBe(true)
     expect(dialog.text()).toContain('是否确定退出登录？')
@@ -64,7 +64,7 @@ describe('me tab', () => {
   it('signing out removes everything stored and relaunches a fresh sign-in page', async () => {
     const { dialog } = await askSignOut()
     await dialog.find('.van-dialog__confirm').trigger('click')
-    await settle()
+    await quiet()
     expect(localStorage.length).toBe(0)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
     expect(received).toEqual([])
@@ -75,7 +75,7 @@ describe('me tab', () => {
     const before = { ...localStorage }
     if (how === 'overlay') await new DOMWrapper(document.querySelector<HTMLElement>('.van-overlay')!).trigger('click')
     else await dialog.find(how).trigger('click')
-    await settle()
+    await quiet()
     await vi.waitFor(() => expect(modal().isVisible()).toBe(false))
     expect({ ...localStorage }).toEqual(before)
     expect(getCurrentPages().map((p) => p.route)).toEqual([ME])

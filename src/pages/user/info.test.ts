@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -64,7 +64,7 @@ describe('personal data page', () => {
     await page().find('.van-picker__confirm').trigger('click')
     expect((field('sex').element as HTMLInputElement).value).toBe('男')
     await page().find('.info__actions button').trigger('click')
-    await settle()
+    await quiet()
 
     const sent = received.filter((r) => r.path === '/user/update')
     expect(sent).toHaveLength(1)
@@ -74,7 +74,7 @@ describe('personal data page', () => {
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功！' }))
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/info'])
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/user/index'])
     // the stored record stays as the sign-in left it
     expect(getStorageSync('user')).toEqual(signInReply)
@@ -84,7 +84,7 @@ describe('personal data page', () => {
     server.use(http.post(`${API}/user/update`, () => fail(500, '保存失败')))
     const { page } = await openInfo()
     await page().find('.info__actions button').trigger('click')
-    await settle()
+    await quiet()
     await vi.advanceTimersByTimeAsync(1500)
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '保存失败' }))
     expect(ui.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功！' }))
@@ -95,11 +95,10 @@ describe('personal data page', () => {
     const { page } = await openInfo()
     const button = page().find('.info__actions button')
     for (let i = 0; i < 3; i++) await button.trigger('click')
-    await settle()
+    await quiet()
     await vi.advanceTimersByTimeAsync(500)
     await button.trigger('click')
-    await settle()
-    expect(received.filter((r) => r.path === '/user/update')).toHaveLength(1)
+    await until(() => expect(received.filter((r) => r.path === '/user/update')).toHaveLength(1))
   })
 
   it('a slow save that ends after the user went to another tab leaves the user there', async () => {
@@ -111,7 +110,7 @@ describe('personal data page', () => {
     await page().find('.info__actions button').trigger('click')
     await switchTab('/pages/addressBook/index')
     await vi.advanceTimersByTimeAsync(2000)
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/addressBook/index'])
     expect(ui.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '提交成功！' }))
     expect(ui.showModal).not.toHaveBeenCalled()

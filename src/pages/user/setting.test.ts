@@ -5,7 +5,7 @@ import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
 import { setVersionName } from '@/platform/runtime'
 import { DOMWrapper } from '@vue/test-utils'
-import { openPage, session, settle, topPage, routes } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 // the confirm modal is drawn over the whole app, outside the page
 const modal = () => new DOMWrapper(document.querySelector<HTMLElement>('.van-dialog')!)
@@ -19,7 +19,7 @@ async function openSetting() {
 async function askDelete() {
   const page = await openSetting()
   await page.find('[data-test="delete-account"]').trigger('click')
-  await settle()
+  await quiet()
   const dialog = modal()
   expect(dialog.isVisible()).toBe(true)
   expect(dialog.text()).toContain('您确定要注销您的账号吗？')
@@ -39,14 +39,14 @@ describe('settings page', () => {
   it('"修改密码" opens the password page', async () => {
     const page = await openSetting()
     await page.findAll('.van-cell')[0]!.trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/user/setting', 'pages/user/changePwd'])
   })
 
   it('deleting the account sends the stored user id in a list, then signs out to a fresh sign-in page', async () => {
     const { dialog } = await askDelete()
     await dialog.find('.van-dialog__confirm').trigger('click')
-    await settle()
+    await quiet()
     expect(received.map((r) => [r.method, r.path, r.bodyText])).toEqual([['POST', '/user/deleteByIds', '[5]']])
     expect(localStorage.length).toBe(0)
     expect(routes()).toEqual(['pages/login/index'])
@@ -55,7 +55,7 @@ describe('settings page', () => {
   it('cancelling the deletion changes nothing', async () => {
     const { dialog } = await askDelete()
     await dialog.find('.van-dialog__cancel').trigger('click')
-    await settle()
+    await quiet()
     expect(received).toEqual([])
     expect(localStorage.getItem('Authorization')).toBe('"demo-token-5"')
     expect(routes()).toEqual(['pages/user/setting'])
@@ -65,9 +65,10 @@ describe('settings page', () => {
     server.use(http.post(`${API}/user/deleteByIds`, () => fail(500, '注销失败')))
     const { dialog } = await askDelete()
     await dialog.find('.van-dialog__confirm').trigger('click')
-    await settle()
-    expect(localStorage.getItem('Authorization')).toBe('"demo-token-5"')
-    expect(localStorage.getItem('projectId')).toBe('3')
-    expect(routes()).toEqual(['pages/user/setting'])
+    await until(() => {
+      expect(localStorage.getItem('Authorization')).toBe('"demo-token-5"')
+      expect(localStorage.getItem('projectId')).toBe('3')
+      expect(routes()).toEqual(['pages/user/setting'])
+    })
   })
 })

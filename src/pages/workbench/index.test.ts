@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import { firePullDown, getCurrentPages, reLaunch, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { toasts } from '@/test/ui-spies'
 import { resetCatalogue } from './parts/catalogue'
 
@@ -31,18 +31,18 @@ async function openBench(user: Record<string, unknown> = admin, storage: Record<
   const barText = () => page().find('[data-test="project-control"]').text()
   const tap = async (section: string, entry: string) => {
     await page().find(`[data-section="${section}"] [data-entry="${entry}"]`).trigger('click')
-    await settle()
+    await quiet()
   }
   const openChooser = async () => {
     await page().find('[data-test="project-control"]').trigger('click')
-    await settle()
+    await quiet()
   }
   const chooser = () => document.querySelector('.project-chooser') as HTMLElement | null
   const pickProject = async (name: string) => {
     const radio = [...chooser()!.querySelectorAll('.van-radio')].find((r) => r.textContent?.trim() === name) as HTMLElement
     expect(radio, name).toBeTruthy()
     radio.click()
-    await settle()
+    await quiet()
   }
   return { host, page, sections, entries, barText, tap, openChooser, chooser, pickProject }
 }
@@ -76,7 +76,7 @@ describe('workbench menu', () => {
     // signed out and in again: a new workbench page over the same catalogue
     await reLaunch('/pages/login/index')
     await switchTab(`/${BENCH}`)
-    await settle()
+    await quiet()
     expect(received.filter((r) => r.path === '/role/findMenuById')).toHaveLength(2)
     expect(sections()).toEqual(['采购管理', '资产管理'])
     expect(getStorageSync('menuMap')).toEqual({})
@@ -101,9 +101,10 @@ describe('workbench menu', () => {
     bench.state.refreshing = true
     firePullDown(bench)
     expect(bench.state.refreshing).toBe(false)
-    await settle()
-    expect(received.map((r) => r.path)).toEqual(['/role/findMenuById'])
-    expect(sections()).toEqual(['报销管理'])
+    await until(() => {
+      expect(received.map((r) => r.path)).toEqual(['/role/findMenuById'])
+      expect(sections()).toEqual(['报销管理'])
+    })
   })
 
   it('opens the server\'s path of an entry, and follows no path the app does not know', async () => {
@@ -116,7 +117,7 @@ describe('workbench menu', () => {
     server.use(http.get(`${API}/role/findMenuById`, () => ok(tree('/pages/car/oldApply'))))
     await switchTab(`/${BENCH}`)
     firePullDown(getCurrentPages()[0]!.$page)
-    await settle()
+    await quiet()
     await tap('资产管理', '出车申请')
     expect(routes()).toEqual([BENCH])
     expect(vi.mocked(console.log).mock.calls.flat().join(' ')).toContain('/pages/car/oldApply')

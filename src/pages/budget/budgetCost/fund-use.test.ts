@@ -101,8 +101,10 @@ describe('the fund use form', () => {
     const record = { id: 1713, type: 1, businessKey: 'borrow', businessKeyName: '借款单', businessId: 1802, amount: 20000 }
     const { host } = await openForm(`?editData=${encodeURIComponent(JSON.stringify(record))}`)
     release()
-    await until(() => expect(value(host, 'businessName')).toBe('JK-2025-0002'))
-    expect(value(host, 'amount')).toBe('20000')
-    expect((picker(host, '关联业务:').props('columns') as { code: string }[]).map((c) => c.code)).toEqual(['JK-2025-0002'])
+    await until(() => {
+      expect(value(host, 'businessName')).toBe('JK-2025-0002')
+      expect(value(host, 'amount')).toBe('20000')
+      expect((picker(host, '关联业务:').props('columns') as { code: string }[]).map((c) => c.code)).toEqual(['JK-2025-0002'])
+    })
   })
 })

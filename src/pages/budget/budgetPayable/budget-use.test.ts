@@ -41,15 +41,19 @@ describe('the budget use list', () => {
     const use = rows.find((r) => r.props('actions').some((a) => a.text === '编辑'))!
     received.length = 0
     use.vm.$emit('act', use.props('actions')[0]!)
-    await until(() => expect(loading).toHaveBeenCalledWith({ title: '加载中', mask: true }))
-    expect(received.find((r) => r.path === '/budget-cost-history/submit')!.bodyText).toMatch(/^\d+$/)
-    expect(toasts()).toEqual(['提审成功！'])
+    await until(() => {
+      expect(loading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+      expect(received.find((r) => r.path === '/budget-cost-history/submit')!.bodyText).toMatch(/^\d+$/)
+      expect(toasts()).toEqual(['提审成功！'])
+    })
 
     const del = host.findAllComponents(RecordRow).find((r) => r.props('actions').length)!
     received.length = 0
     del.vm.$emit('act', del.props('actions').find((a) => a.text === '删除')!)
-    await until(() => expect(received.find((r) => r.path === '/budget-cost-history/deleteInstanceById')!.bodyText).toMatch(/^\d+$/))
-    expect(pages()[0]).toEqual({ size: '10', current: '1' })
+    await until(() => {
+      expect(received.find((r) => r.path === '/budget-cost-history/deleteInstanceById')!.bodyText).toMatch(/^\d+$/)
+      expect(pages()[0]).toEqual({ size: '10', current: '1' })
+    })
   })
 })
 

@@ -199,9 +199,11 @@ describe('the lead detail', () => {
     const [task] = rowsOf(host, 'task')
     received.length = 0
     task!.vm.$emit('act', task!.props('actions')[1]!)
-    await until(() => expect(paths()).toEqual(['/task/deleteByIds', '/task/findList']))
-    expect(received[0]!.bodyText).toBe('[2661]')
-    expect(rowsOf(host, 'task')).toHaveLength(2)
+    await until(() => {
+      expect(paths()).toEqual(['/task/deleteByIds', '/task/findList'])
+      expect(received[0]!.bodyText).toBe('[2661]')
+      expect(rowsOf(host, 'task')).toHaveLength(2)
+    })
   })
 })
 

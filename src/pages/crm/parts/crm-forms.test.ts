@@ -123,8 +123,10 @@ describe('the company logo', () => {
     const host = await withLogo('/pages/crm/customer/company/add')
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await vi.advanceTimersByTimeAsync(1600)
-    await until(() => expect(sent('/company/add')).toEqual([expect.objectContaining({ name: '新公司', logoUrl: '/xht/upload/2025/07/99001.png' })]))
-    expect(toasts()).toEqual(['提交成功！'])
+    await until(() => {
+      expect(sent('/company/add')).toEqual([expect.objectContaining({ name: '新公司', logoUrl: '/xht/upload/2025/07/99001.png' })])
+      expect(toasts()).toEqual(['提交成功！'])
+    })
     await quiet()
     expect(routes()).toEqual(['pages/crm/customer/company/index'])
   })

@@ -46,10 +46,12 @@ describe.each(lists)('$route', ({ route, resource, bar, row: title, side }) => {
     const r = row(host, title)
     received.length = 0
     r.vm.$emit('act', r.props('actions')[1]!)
-    await until(() => expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' })))
-    expect(received.find((q) => q.path === `/${resource}/deleteByIds`)!.bodyText).toMatch(/^\[\d+\]$/)
-    expect(toasts()).toEqual(['删除成功！'])
-    expect(received.filter((q) => q.path === `/${resource}/findList`)).toHaveLength(1)
+    await until(() => {
+      expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' }))
+      expect(received.find((q) => q.path === `/${resource}/deleteByIds`)!.bodyText).toMatch(/^\[\d+\]$/)
+      expect(toasts()).toEqual(['删除成功！'])
+      expect(received.filter((q) => q.path === `/${resource}/findList`)).toHaveLength(1)
+    })
 
     server.use(http.post(`${API}/${resource}/deleteByIds`, () => fail(500, '删除失败')))
     received.length = 0

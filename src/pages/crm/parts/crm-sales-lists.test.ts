@@ -54,8 +54,10 @@ describe.each(lists)('$route', ({ route, resource, rowName, rowId, look, edit, d
     expect(row(host, rowName).props()).toMatchObject(look)
     const names = host.findAllComponents(SwipeRow).map((r) => r.props('title'))
     firePullDown(getCurrentPages()[0]!.$page)
-    await until(() => expect(asked(`/${resource}/findList`)).toHaveLength(2))
-    expect(host.findAllComponents(SwipeRow).map((r) => r.props('title'))).toEqual(names)
+    await until(() => {
+      expect(asked(`/${resource}/findList`)).toHaveLength(2)
+      expect(host.findAllComponents(SwipeRow).map((r) => r.props('title'))).toEqual(names)
+    })
   })
 
   it.each([

@@ -65,8 +65,10 @@ describe('the opportunity form', () => {
     leadField.vm.$emit('update:modelValue', 2151)
     leadField.vm.$emit('update:name', '星河数码园区智慧停车改造')
     leadField.vm.$emit('change', { id: 2151, name: '星河数码园区智慧停车改造' })
-    await until(() => expect(loading).toHaveBeenCalledWith({ title: '线索获取中' }))
-    expect(topPage(host).findAll('[data-test="owner-list"] span')).toHaveLength(2)
+    await until(() => {
+      expect(loading).toHaveBeenCalledWith({ title: '线索获取中' })
+      expect(topPage(host).findAll('[data-test="owner-list"] span')).toHaveLength(2)
+    })
     host.findAllComponents(DictField)[1]!.vm.$emit('update:modelValue', '新客户')
     pickers(host).find((p) => p.props('label') === '管道:')!.vm.$emit('update:modelValue', 2201)
     pickers(host).find((p) => p.props('label') === '管道:')!.vm.$emit('update:name', '工程项目销售管道')

@@ -85,9 +85,11 @@ describe('the opportunity detail', () => {
     const panels = host.findComponent(DetailPanels)
     received.length = 0
     panels.vm.$emit('remove', 'quote', { id: 2353 })
-    await until(() => expect(received.find((r) => r.path === '/quote/deleteByIds')!.bodyText).toBe('[2353]'))
-    expect(paths()).toEqual(['/quote/deleteByIds', '/quote/findList'])
-    expect(toasts()).toEqual(['删除成功！'])
+    await until(() => {
+      expect(received.find((r) => r.path === '/quote/deleteByIds')!.bodyText).toBe('[2353]')
+      expect(paths()).toEqual(['/quote/deleteByIds', '/quote/findList'])
+      expect(toasts()).toEqual(['删除成功！'])
+    })
     panels.vm.$emit('openFile', { id: 1, fileUrl: '/upload/a.pdf' })
     await until(() => expect((inBody('[data-test="address"]')[0] as HTMLTextAreaElement).value).toBe(`${resUrl}/upload/a.pdf`))
   })

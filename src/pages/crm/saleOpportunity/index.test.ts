@@ -68,8 +68,10 @@ describe('the board', () => {
     await until(() => expect(heads(host)).toEqual(['阶段：初步接洽', '阶段：需求确认', '阶段：产品演示', '阶段：赢单']))
     received.length = 0
     firePullDown(getCurrentPages()[0]!.$page)
-    await until(() => expect(received.map((r) => r.path)).toEqual(['/sale-pipline-stage/findList', '/sale-opportunity/findGroup']))
-    expect(asked('/sale-opportunity/findGroup')).toEqual([{ pipelineId: '2202' }])
+    await until(() => {
+      expect(received.map((r) => r.path)).toEqual(['/sale-pipline-stage/findList', '/sale-opportunity/findGroup'])
+      expect(asked('/sale-opportunity/findGroup')).toEqual([{ pipelineId: '2202' }])
+    })
   })
 
   it('no pipelines: the title stays 选择管道 and nothing more is asked', async () => {
@@ -94,8 +96,10 @@ describe('the board', () => {
     expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('2201')
     expect(heads(host).length).toBeGreaterThan(0)
     host.findComponent({ name: 'VanDropdownItem' }).vm.$emit('change', 2202)
-    await until(() => expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('渠道销售管道'))
-    expect(host.findComponent({ name: 'VanDropdownItem' }).props('options')).toEqual([{ text: '2201', value: 2201 }, { text: '渠道销售管道', value: 2202 }])
+    await until(() => {
+      expect(topPage(host).find('.van-dropdown-menu__title').text()).toBe('渠道销售管道')
+      expect(host.findComponent({ name: 'VanDropdownItem' }).props('options')).toEqual([{ text: '2201', value: 2201 }, { text: '渠道销售管道', value: 2202 }])
+    })
   })
 
   it.each([
@@ -113,10 +117,12 @@ describe('the board', () => {
     const row = host.findAllComponents(SwipeRow).find((r) => r.props('title').startsWith('星河数码'))!
     received.length = 0
     row.vm.$emit('act', row.props('actions')[1]!)
-    await until(() => expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' })))
-    expect(received.find((r) => r.path === '/sale-opportunity/deleteByIds')!.bodyText).toBe('[2253]')
-    expect(toasts()).toEqual(['删除成功！'])
-    expect(asked('/sale-opportunity/findGroup')).toHaveLength(1)
+    await until(() => {
+      expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '您确定要删除这条数据吗？' }))
+      expect(received.find((r) => r.path === '/sale-opportunity/deleteByIds')!.bodyText).toBe('[2253]')
+      expect(toasts()).toEqual(['删除成功！'])
+      expect(asked('/sale-opportunity/findGroup')).toHaveLength(1)
+    })
 
     server.use(http.post(`${API}/sale-opportunity/deleteByIds`, () => fail(500, '删除失败')))
     vi.mocked(ui.showToast).mockClear()

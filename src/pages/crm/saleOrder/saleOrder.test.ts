@@ -183,8 +183,10 @@ describe('the order detail', () => {
     const row = host.findComponent(SwipeRow)
     received.length = 0
     row.vm.$emit('act', row.props('actions')[1]!)
-    await until(() => expect(received.map((r) => [r.path, r.bodyText ?? ''])).toEqual([['/summary/deleteByIds', '[5]'], ['/summary/findList', '']]))
-    expect(toasts()).toEqual(['删除成功！'])
+    await until(() => {
+      expect(received.map((r) => [r.path, r.bodyText ?? ''])).toEqual([['/summary/deleteByIds', '[5]'], ['/summary/findList', '']])
+      expect(toasts()).toEqual(['删除成功！'])
+    })
   })
 
   it('the sheet adds a report with the order\'s id as a whole number', async () => {

@@ -9,7 +9,7 @@ import { encodeRecord } from '@/common/query-record'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { toasts } from '@/test/ui-spies'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -23,37 +23,36 @@ const calls = () => received.map((r) => `${r.method} ${r.path} ${r.method === 'G
 async function open(taskId: number): Promise<VueWrapper> {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   const host = await openPage(`/pages/process/allot/index?id=${encodeRecord({ ...db.find('flow-task', taskId)! })}&status=allocate`, session())
-  await settle(6)
   return host
 }
 
 async function allot(host: VueWrapper): Promise<void> {
   received.length = 0
   await topPage(host).find('[data-test="allot"]').trigger('click')
-  await settle(4)
+  await quiet()
 }
 
 async function pickRole(host: VueWrapper, role: { id: number; name: string }): Promise<void> {
   await popup().find('[data-test="role-field"]').trigger('click')
   host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', role)
-  await settle(2)
+  await quiet()
 }
 
 /** Opens "人员：", ticks the user of that name and confirms. */
 async function pickUser(name: string): Promise<void> {
   await popup().find('[data-test="user-field"]').trigger('click')
-  await settle(2)
+  await quiet()
   const picker = new DOMWrapper([...document.querySelectorAll('.people-picker')].pop()!)
   await picker.findAll('[data-test="person"]').find((r) => r.text() === name)!.trigger('click')
   await picker.find('[data-test="picker-confirm"]').trigger('click')
-  await settle(2)
+  await quiet()
 }
 /** The candidates "人员：" offers. */
 const offered = (host: VueWrapper) => host.findAllComponents(PeoplePicker).at(-1)!.props('people')
 
 async function submit(): Promise<void> {
   await popup().find('[data-test="submit"]').trigger('click')
-  await settle(4)
+  await quiet()
 }
 
 const fieldValues = () => popup().findAll('input').map((i) => (i.element as HTMLInputElement).value)
@@ -101,14 +100,13 @@ describe('the allotment page', () => {
     await popup().find('[data-test="role-field"]').trigger('click')
     expect(fieldValues()).toEqual(['采购人员', ''])
     host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', { id: 3, name: '部门经理' })
-    await settle(2)
+    await quiet()
     expect(offered(host)).toEqual([])
     await submit()
     expect(toasts()).toEqual(['请先选择人员'])
     expect(calls().some((c) => c.includes('assignNext'))).toBe(false)
     await vi.advanceTimersByTimeAsync(600)
-    await settle(2)
-    expect(offered(host)).toEqual([{ id: 3, name: '王强' }])
+    await until(() => expect(offered(host)).toEqual([{ id: 3, name: '王强' }]))
   })
 
   it('given users: no role field, no roleName; a second tap asks again and starts afresh', async () => {

@@ -5,7 +5,7 @@ import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
-import { openPage, session, settle, topPage } from '@/test/page'
+import { openPage, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => vi.mocked(ui.showModal).mockClear())
@@ -15,7 +15,6 @@ const cards = (host: VueWrapper) => topPage(host).findAll('.flow-card__title').m
 
 async function open(query: string): Promise<VueWrapper> {
   const host = await openPage(`/pages/process/task/detail?${query}`, session())
-  await settle(10)
   return host
 }
 

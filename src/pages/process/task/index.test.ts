@@ -7,7 +7,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { modals, toasts } from '@/test/ui-spies'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -28,7 +28,6 @@ const posts = () => received.filter((r) => r.method === 'POST').map((r) => `${r.
 async function open(task: unknown, status = 'todo'): Promise<VueWrapper> {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   const host = await openPage(url(task, status), session())
-  await settle(6)
   return host
 }
 
@@ -37,7 +36,7 @@ const buttons = (host: VueWrapper) => bar(host).findAll('button').map((b) => b.t
 
 async function tap(el: { trigger(e: string): Promise<void> }): Promise<void> {
   await el.trigger('click')
-  await settle(4)
+  await quiet()
 }
 
 async function decide(host: VueWrapper, text: string): Promise<void> {
@@ -101,8 +100,7 @@ describe('the task page shows the flow', () => {
     expect(vi.mocked(ui.showToast).mock.calls[0]![0]).toMatchObject({ icon: 'error' })
     const view = host.findComponent({ name: 'FormContent' })
     ;(view.props('start') as { formResult: Row }).formResult.projectName = '滨江花园二期'
-    await settle()
-    expect(topPage(host).findAll('[data-test="info-row"]')[1]!.text()).toBe('关联项目:滨江花园二期')
+    await until(() => expect(topPage(host).findAll('[data-test="info-row"]')[1]!.text()).toBe('关联项目:滨江花园二期'))
   })
 
   it('answers in any order give the same page', async () => {
@@ -113,9 +111,10 @@ describe('the task page shows the flow', () => {
     }))
     const host = await open(listed(201))
     await vi.advanceTimersByTimeAsync(50)
-    await settle(4)
-    expect(topPage(host).find('[data-test="record-view"]').exists()).toBe(true)
-    expect(topPage(host).findAll('[data-test="node-row"]')).toHaveLength(4)
+    await until(() => {
+      expect(topPage(host).find('[data-test="record-view"]').exists()).toBe(true)
+      expect(topPage(host).findAll('[data-test="node-row"]')).toHaveLength(4)
+    })
   })
 
   it.each([
@@ -126,7 +125,6 @@ describe('the task page shows the flow', () => {
     const host = await (async () => {
       vi.useFakeTimers({ shouldAdvanceTime: true })
       const h = await openPage(`/pages/process/task/index?id=${query}&status=todo`, session())
-      await settle(6)
       return h
     })()
     expect(bar(host).exists()).toBe(false)

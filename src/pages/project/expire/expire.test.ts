@@ -6,7 +6,7 @@ import { encodeRecord } from '@/common/query-record'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -22,7 +22,6 @@ const sent = (path: string) => received.filter((r) => r.path === path).map((r) =
 async function open(url: string, storage: Record<string, unknown> = project) {
   received.length = 0
   const host = await openPage(url, { ...session(), ...storage, menuMap: { [LIST]: BUTTONS } })
-  await settle(8)
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)
@@ -38,7 +37,7 @@ describe('pages/project/expire/index', () => {
     // overdue records never go to approval: no approval tag on any row
     expect(rows.map((r) => r.find('.approval-tag').exists())).toEqual(rows.map(() => false))
     await weather.find('[data-test="row"]').trigger('click')
-    await settle()
+    await quiet()
     expect(routes().at(-1)).toBe('pages/project/expire/add')
   })
 
@@ -53,10 +52,11 @@ describe('pages/project/expire/index', () => {
     const host = await open(LIST)
     received.length = 0
     await topPage(host).find('[data-test="expire"]').findAll('button').find((b) => b.text() === '删除')!.trigger('click')
-    await settle(6)
-    expect(sent('/expire-history/deleteByIds')).toHaveLength(1)
-    expect(toasts()).toEqual(['删除成功！'])
-    expect(received.filter((r) => r.path === '/expire-history/findList')).toHaveLength(1)
+    await until(() => {
+      expect(sent('/expire-history/deleteByIds')).toHaveLength(1)
+      expect(toasts()).toEqual(['删除成功！'])
+      expect(received.filter((r) => r.path === '/expire-history/findList')).toHaveLength(1)
+    })
   })
 })
 
@@ -66,16 +66,15 @@ describe('pages/project/expire/add', () => {
     expect(received.map((r) => r.path)).toContain('/dictionary/findList')
     await topPage(host).find('input[name="name"]').setValue('室外管网延期')
     picker(host, '业务类型:')!.vm.$emit('change', { id: 'task', name: '任务' })
-    await settle(4)
-    expect(received.filter((r) => r.path === '/task/findList').map((r) => r.query)).toEqual([{ projectId: '1' }])
+    await until(() => expect(received.filter((r) => r.path === '/task/findList').map((r) => r.query)).toEqual([{ projectId: '1' }]))
     picker(host, '选择业务:')!.vm.$emit('update:modelValue', 201)
     picker(host, '选择业务:')!.vm.$emit('update:name', '1#楼机电管线预埋复核')
     picker(host, '业务类型:')!.vm.$emit('change', { id: 'project', name: '项目' })
     picker(host, '原因类型:')!.vm.$emit('update:modelValue', '天气原因')
-    await settle()
+    await quiet()
     expect(picker(host, '选择业务:')).toBeUndefined()
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(6)
+    await quiet()
     const [body] = sent('/expire-history/add') as Record<string, unknown>[]
     expect(body).toMatchObject({ projectId: 1, name: '室外管网延期', businessKey: 'project', businessKeyName: '项目', category: '天气原因' })
     expect(body!.businessId ?? null).toBeNull()
@@ -110,7 +109,7 @@ describe('pages/project/expire/add', () => {
     expect(toasts()).toEqual(['请先选择项目！'])
     expect(picker(host, '原因类型:')!.props('columns')).toEqual([])
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(4)
+    await quiet()
     expect(sent('/expire-history/add')).toEqual([])
   })
 })
@@ -119,14 +118,15 @@ describe('pages/pageComponents/expire', () => {
   it('adds with the owner pair and returns at once to the page below with the owner id', async () => {
     const host = await open('/pages/project/task/detail?id=201')
     await navigateTo('/pages/pageComponents/expire?businessId=201&businessKey=task')
-    await settle(6)
+    await quiet()
     const page = topPage(host)
     await page.find('input[name="name"]').setValue('复核延期')
     received.length = 0
     await page.find('[data-test="submit"]').trigger('click')
-    await settle(8)
-    expect(sent('/expire-history/add')).toEqual([{ businessId: '201', businessKey: 'task', name: '复核延期' }])
-    expect(routes()).toEqual(['pages/project/task/detail', 'pages/project/task/detail'])
+    await until(() => {
+      expect(routes()).toEqual(['pages/project/task/detail', 'pages/project/task/detail'])
+      expect(sent('/expire-history/add')).toEqual([{ businessId: '201', businessKey: 'task', name: '复核延期' }])
+    })
   })
 
   it.each([
@@ -135,16 +135,17 @@ describe('pages/pageComponents/expire', () => {
     const host = await open(url)
     await topPage(host).find('input[name="name"]').setValue('x')
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(4)
-    expect(sent('/expire-history/add')).toEqual(expected)
-    expect(toasts()).toEqual(['逾期对象无效'])
+    await until(() => {
+      expect(sent('/expire-history/add')).toEqual(expected)
+      expect(toasts()).toEqual(['逾期对象无效'])
+    })
   })
 
   it('opened alone, returns to its owner detail', async () => {
     const host = await open('/pages/pageComponents/expire?businessId=204&businessKey=task')
     await topPage(host).find('input[name="name"]').setValue('y')
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(8)
+    await quiet()
     expect(routes()).toEqual(['pages/project/task/detail'])
     expect(toasts()).toEqual(['提交成功！'])
   })

@@ -10,7 +10,7 @@ import MyUpload from '@/components/MyUpload/MyUpload.vue'
 import { getCurrentPages, startPullDownRefresh } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openModals, toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -27,7 +27,6 @@ const BUTTONS = ['新增', '编辑', '删除'].map((title) => ({ type: '按钮',
 
 async function open(url: string, storage: Record<string, unknown> = project, buttons: unknown[] = BUTTONS) {
   const host = await openPage(url, { ...session(), ...storage, menuMap: { [CATEGORIES]: buttons } })
-  await settle(6)
   received.length = 0
   return host
 }
@@ -35,13 +34,13 @@ async function open(url: string, storage: Record<string, unknown> = project, but
 const rowsOf = (host: VueWrapper, test: string) => topPage(host).findAll(`[data-test="${test}"] [data-test="row"]`)
 const swipe = async (host: VueWrapper, index: number, text: string) => {
   await topPage(host).findAll('.van-swipe-cell').at(index)!.findAll('button').find((b) => b.text() === text)!.trigger('click')
-  await settle(6)
+  await quiet()
 }
 const asked = (path: string) => received.filter((r) => r.path === path).map((r) => r.query)
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText) as unknown)
 async function submit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 
 describe('pages/project/file/index', () => {
@@ -54,11 +53,10 @@ describe('pages/project/file/index', () => {
 
   it('asks by the current project and opens a category with its id', async () => {
     const host = await openPage(CATEGORIES, { ...session(), ...project, menuMap: { [CATEGORIES]: BUTTONS } })
-    await settle(6)
     expect(asked('/project-file-category/findList')).toEqual([{ projectId: '1' }])
     expect(rowsOf(host, 'category').map((r) => r.find('.record-row__title').text())).toEqual(['施工图纸', '技术交底', '验收资料'])
     await rowsOf(host, 'category')[0]!.trigger('click')
-    await settle(4)
+    await quiet()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/project/file/index', {}], ['pages/project/file/file', { id: '401' }]])
   })
 
@@ -67,7 +65,7 @@ describe('pages/project/file/index', () => {
     expect(toasts()).toEqual(['请先选择项目！'])
     expect(topPage(host).text()).toContain('暂无数据')
     startPullDownRefresh()
-    await settle(4)
+    await quiet()
     expect(received).toEqual([])
   })
 
@@ -122,7 +120,7 @@ describe('pages/project/file/addCategory', () => {
     expect(sent('/project-file-category/add')).toEqual([{ projectId: 1, name: '监理资料', remark: '监理通知及回复' }])
     expect(toasts()).toEqual(['提交成功！'])
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/project/file/index'])
   })
 
@@ -154,14 +152,13 @@ describe('pages/project/file/file', () => {
   it('lists the files of the category with their time and creator; a tap shows the address to copy', async () => {
     received.length = 0
     const host = await openPage(`${FILES}?id=401`, { ...session(), ...project })
-    await settle(6)
     expect(asked('/project-file/findList')).toEqual([{ projectId: '1', projectFileCategoryId: '401' }])
     expect(rowsOf(host, 'file').map((r) => r.text())).toEqual([
       '1#楼结构施工图.pdf创建时间：2024-03-02 10:20:00创建人：陈静',
       '2#楼建筑施工图.pdf创建时间：2024-03-02 10:25:00创建人：陈静',
     ])
     await rowsOf(host, 'file')[0]!.trigger('click')
-    await settle(2)
+    await quiet()
     expect(modalText().find('.van-dialog__header').text()).toBe('文件下载')
     expect(modalText().find('textarea').element.value).toBe(`${resUrl}/xht/upload/2024/03/p1-jg-001.pdf`)
     expect(modalText().text()).toContain('请复制上方地址到浏览器进行下载')
@@ -174,7 +171,7 @@ describe('pages/project/file/file', () => {
   ] as const)('with %s toasts and asks nothing', async (_, query, storage) => {
     received.length = 0
     await openPage(`${FILES}${query}`, { ...session(), ...storage })
-    await settle(6)
+    await quiet()
     expect(toasts()).toEqual(['请先选择项目！'])
     expect(received).toEqual([])
   })
@@ -182,7 +179,7 @@ describe('pages/project/file/file', () => {
   it('添加文件 and 编辑 put the form in the list’s place with the project and the category', async () => {
     const host = await open(`${FILES}?id=403`, project, [])
     await topPage(host).find('[data-test="add-file"]').trigger('click')
-    await settle(4)
+    await quiet()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/project/file/addFile', { projectId: '1', categoryId: '403' }]])
     await vi.waitFor(() => expect(topPage(host).find('.van-nav-bar__title').text()).toBe('新增'))
 
@@ -224,7 +221,7 @@ describe('pages/project/file/addFile', () => {
     await submit(host)
     expect(sent('/project-file/add')).toEqual([{ projectId: '1', projectFileCategoryId: '402', fileIds: '6,7', remark: '现场' }])
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/project/file/file', { id: '402' }]])
   })
 
@@ -250,7 +247,7 @@ describe('pages/project/file/addFile', () => {
     await topPage(host).find('textarea[name="remark"]').setValue('现场')
     await submit(host)
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(toasts()).toEqual([])
     expect(routes()).toEqual(['pages/project/file/addFile'])
     expect(topPage(host).find('textarea[name="remark"]').element).toHaveProperty('value', '现场')

@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { collaboratorIds } from '../parts/use-milepost-task-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -23,7 +23,6 @@ const project = { projectId: 1, project: { id: 1, name: '滨江花园二期总�
 async function openForm(query: string, storage: Record<string, unknown> = project) {
   received.length = 0
   const host = await openPage(`${FORM}?${query}`, { ...session(), ...storage })
-  await settle(6)
   return host
 }
 const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField) as unknown as VueWrapper<{ $props: Record<string, unknown> }>[]
@@ -31,19 +30,19 @@ const picker = (host: VueWrapper, label: string) => pickers(host).find((p) => p.
 const shown = (host: VueWrapper, label: string) => (picker(host, label).find('input').element as HTMLInputElement).value
 const pick = async (host: VueWrapper, label: string, record: Record<string, unknown>) => {
   picker(host, label).vm.$emit('change', record)
-  await settle()
+  await quiet()
 }
 const boxes = (host: VueWrapper) => topPage(host).findAll('[data-test="collaborators"] .van-checkbox')
 const tick = async (host: VueWrapper, name: string) => {
   await boxes(host).find((b) => b.text() === name)!.trigger('click')
-  await settle()
+  await quiet()
 }
 const ticked = (host: VueWrapper) => boxes(host).filter((b) => b.attributes('aria-checked') === 'true').map((b) => b.text())
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText!) as Record<string, unknown>)
 const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((e) => e.text())
 async function submit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 async function fillNew(host: VueWrapper) {
   await topPage(host).find('input[name="name"]').setValue('样板间验收整改复查')
@@ -98,7 +97,7 @@ describe('pages/project/milepost/addMilepostTask', () => {
     expect(toasts()).toEqual(['提交成功！'])
     expect(routes()).toEqual(['pages/project/milepost/addMilepostTask'])
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/project/milepost/detail'])
     expect(currentPage()!.options).toEqual({ id: '13' })
   })
@@ -125,9 +124,10 @@ describe('pages/project/milepost/addMilepostTask', () => {
     expect(range.find('.van-field__control .van-button').exists() ? range.find('.van-button').text() : '').toBe(button)
     expect(range.find('input').exists() ? (range.find('input').element as HTMLInputElement).value : '').toBe(dates)
     await (button ? range.find('.van-button') : range.find('.van-field')).trigger('click')
-    await settle(2)
-    expect(document.querySelector('.van-calendar')).not.toBeNull()
-    expect(range.findComponent({ name: 'van-calendar' }).props('show')).toBe(true)
+    await until(() => {
+      expect(document.querySelector('.van-calendar')).not.toBeNull()
+      expect(range.findComponent({ name: 'van-calendar' }).props('show')).toBe(true)
+    })
   })
 
   it('refuses an empty form with each rule’s message and sends nothing', async () => {
@@ -147,7 +147,7 @@ describe('pages/project/milepost/addMilepostTask', () => {
     expect(topPage(host).text()).toContain('实际结束时间:')
     picker(host, '状态:').vm.$emit('update:modelValue', 1)
     picker(host, '状态:').vm.$emit('update:name', '进行中')
-    await settle()
+    await quiet()
     received.length = 0
     await submit(host)
     const [body] = sent('/task/update')
@@ -182,7 +182,7 @@ describe('pages/project/milepost/addMilepostTask', () => {
     await fillNew(host)
     await submit(host)
     await vi.advanceTimersByTimeAsync(1500)
-    await settle()
+    await quiet()
     expect(toasts()).toEqual([])
     expect(routes()).toEqual(['pages/project/milepost/addMilepostTask'])
     expect((topPage(host).find('input[name="name"]').element as HTMLInputElement).value).toBe('样板间验收整改复查')

@@ -8,7 +8,7 @@ import NavBar from '@/components/base/NavBar.vue'
 import expireModel from '@/components/expireModel/expireModel.vue'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -23,7 +23,6 @@ async function open(id = '22') {
   received.length = 0
   // the page works from the milestone's id alone: no current project is stored
   const host = await openPage(`/${DETAIL}?id=${id}`, session())
-  await settle(10)
   return host
 }
 const page = (host: VueWrapper) => topPage(host)
@@ -36,16 +35,16 @@ const bar = (host: VueWrapper) => host.findAllComponents(NavBar).at(-1)!
 async function sheet(host: VueWrapper, text: string) {
   const b = bar(host)
   b.vm.$emit('action', b.props('actions')!.find((a) => a.text === text)!, 0)
-  await settle(4)
+  await quiet()
 }
 async function unfold(host: VueWrapper, kind: 'task' | 'report' | 'expire') {
   await page(host).find(`[data-test="panel-${kind}s"] .van-collapse-item__title`).trigger('click')
-  await settle()
+  await quiet()
 }
 const entry = (host: VueWrapper, kind: string, name: string) => page(host).findAll(`[data-test="${kind}"]`).find((r) => r.text().includes(name))!
 const swipe = async (row: ReturnType<typeof entry>, action: '编辑' | '删除') => {
   await row.findAll('button').find((b) => b.text() === action)!.trigger('click')
-  await settle(8)
+  await quiet()
 }
 const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 
@@ -131,9 +130,9 @@ describe('the milestone detail', () => {
     const { getCurrentPages, navigateBack } = await import('@/platform/navigation')
     expect(getCurrentPages().at(-1)!.options).toEqual({ identityId: '23', id: '7101' })
     await navigateBack()
-    await settle()
+    await quiet()
     await entry(host, 'task', '挂在别处的任务').find('[data-test="row"]').trigger('click')
-    await settle(4)
+    await quiet()
     expect(routes().at(-1)).toBe('pages/project/task/detail')
   })
 
@@ -185,7 +184,7 @@ describe('the milestone detail', () => {
     await sheet(host, '添加工作汇报')
     expect([routes().at(-1), getCurrentPages().at(-1)!.options]).toEqual(['pages/pageComponents/summary', { businessId: '22', businessKey: 'milepost' }])
     await navigateBack()
-    await settle()
+    await quiet()
     await unfold(host, 'report')
     await swipe(entry(host, 'report', '综合布线阶段小结'), '编辑')
     expect(getCurrentPages().at(-1)!.options).toEqual({ businessId: '22', businessKey: 'milepost', id: '604' })
@@ -195,8 +194,7 @@ describe('the milestone detail', () => {
     const host = await open()
     await unfold(host, 'report')
     await entry(host, 'report', '综合布线周报').find('[data-test="row"]').trigger('click')
-    await settle()
-    expect(inBody('[data-test="summary-dialog"]')[0]!.textContent).toContain('完成B栋3-5层水平布线')
+    await until(() => expect(inBody('[data-test="summary-dialog"]')[0]!.textContent).toContain('完成B栋3-5层水平布线'))
   })
 
   it('an overdue record opens the popup to read, to edit and to add, with the milestone as owner', async () => {
@@ -204,9 +202,10 @@ describe('the milestone detail', () => {
     const popup = host.findComponent(expireModel)
     await unfold(host, 'expire')
     await entry(host, 'expire', '周界线缆敷设受阻').find('[data-test="row"]').trigger('click')
-    await settle()
-    expect(popup.props('expireModelConfig')).toEqual({ show: true, type: 'view' })
-    expect(popup.props('form')).toMatchObject({ id: 7301, name: '周界线缆敷设受阻' })
+    await until(() => {
+      expect(popup.props('expireModelConfig')).toEqual({ show: true, type: 'view' })
+      expect(popup.props('form')).toMatchObject({ id: 7301, name: '周界线缆敷设受阻' })
+    })
     popup.props('expireModelConfig')!.show = false
     await swipe(entry(host, 'expire', '周界线缆敷设受阻'), '编辑')
     expect(popup.props('expireModelConfig')).toEqual({ show: true, title: '编辑逾期记录', type: 'edit', businessId: 22, businessKey: 'milepost' })
@@ -226,7 +225,7 @@ describe('the milestone detail', () => {
     await swipe(entry(host, 'expire', '周界线缆敷设受阻'), '编辑')
     received.length = 0
     inBody('[data-test="expire-submit"]')[0]!.click()
-    await settle(10)
+    await quiet()
     expect(bodies('/expire-history/update')).toEqual([expect.objectContaining({ id: 7301, ...sent })])
     expect(paths()).toEqual(['/expire-history/update', '/expire-history/findList'])
     expect(host.findComponent(expireModel).props('expireModelConfig')!.show).toBe(false)

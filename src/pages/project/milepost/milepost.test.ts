@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import { chainLinks, milepostStatusTag, milepostTypeText } from './parts/milepost-text'
 
@@ -43,7 +43,6 @@ describe('milestone texts and links', () => {
 async function openList(storage: Record<string, unknown> = project, buttons: unknown[] = BUTTONS) {
   received.length = 0
   const host = await openPage(LIST, { ...session(), ...storage, menuMap: { [LIST]: buttons } })
-  await settle(4)
   return host
 }
 const rows = (host: VueWrapper) => topPage(host).findAll('[data-test="milepost"]')
@@ -67,7 +66,7 @@ describe('pages/project/milepost/index', () => {
     const host = await openList()
     received.length = 0
     await topPage(host).findAll('.van-swipe-cell').at(-1)!.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
-    await settle(6)
+    await quiet()
     const del = received.find((r) => r.path === '/milepost/deleteById')!
     expect([del.method, del.query]).toEqual(['GET', { id: '14' }])
     expect(toasts()).toEqual(['删除成功！'])
@@ -82,14 +81,13 @@ describe('pages/project/milepost/index', () => {
     expect(cells.map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['编辑', '删除'], ['删除']])
     vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await cells[1]!.find('button').trigger('click')
-    await settle()
-    expect(vi.mocked(ui.showModal).mock.calls[0]![0].content).toBe('您确定要删除这条数据吗？')
+    await until(() => expect(vi.mocked(ui.showModal).mock.calls[0]![0].content).toBe('您确定要删除这条数据吗？'))
   })
 
   it('编辑 opens the form with the whole row in id', async () => {
     const host = await openList()
     await topPage(host).findAll('.van-swipe-cell').at(0)!.findAll('button').find((b) => b.text() === '编辑')!.trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/project/milepost/index', 'pages/project/milepost/add'])
   })
 })
@@ -97,14 +95,13 @@ describe('pages/project/milepost/index', () => {
 async function openForm(query = '', storage: Record<string, unknown> = project) {
   received.length = 0
   const host = await openPage(`/pages/project/milepost/add${query}`, { ...session(), ...storage })
-  await settle(8)
   return host
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText!) as Record<string, unknown>)
 const prevField = (host: VueWrapper) => host.findAllComponents(PickerField).find((p) => p.props('label') === '前一节点')!
 async function submit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(8)
+  await quiet()
 }
 
 describe('pages/project/milepost/add', () => {
@@ -118,7 +115,7 @@ describe('pages/project/milepost/add', () => {
     host.findComponent(PeoplePicker).vm.$emit('confirm', [{ userId: 3, userName: '李娜' }])
     prevField(host).vm.$emit('update:modelValue', 12)
     prevField(host).vm.$emit('update:name', '主体结构封顶')
-    await settle()
+    await quiet()
     await submit(host)
     expect(topPage(host).findAll('.van-field__error-message').map((e) => e.text())).toEqual([])
     expect(sent('/milepost/add')).toEqual([expect.objectContaining({ projectId: 1, name: '室外工程完成', type: '0', status: 0, prevId: 12, nextId: 13, primaryRPId: 3, prevName: '主体结构封顶' })])

@@ -7,7 +7,7 @@ import { projectApi } from '@/api/project'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -24,21 +24,21 @@ const body = (selector: string) => [...document.querySelectorAll<HTMLElement>(se
 async function open(storage: Record<string, unknown> = { ...session(), projectId: 1 }) {
   const host = await openPage('/pages/workbench/index', storage)
   await navigateTo('/pages/project/progressApply/index')
-  await settle(6)
+  await quiet()
   received.length = 0
   const page = () => topPage(host)
   const value = (field: string) => (page().find(`[data-field="${field}"] input`).element as HTMLInputElement).value
   async function pick(text: string) {
     await page().find('[data-field="status"] .van-field').trigger('click')
-    await settle(1)
+    await quiet()
     body('.van-picker-column__item').find((el) => el.textContent?.trim() === text)!.click()
-    await settle(1)
+    await quiet()
     body('.van-picker__confirm')[0]!.click()
-    await settle(1)
+    await quiet()
   }
   const submit = async () => {
     await page().find('[data-test="submit"]').trigger('click')
-    await settle()
+    await quiet()
   }
   return { page, value, pick, submit }
 }
@@ -73,7 +73,7 @@ describe('the status declaration', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/workbench/index', 'pages/project/progressApply/index'])
     await vi.advanceTimersByTimeAsync(600)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/workbench/index'])
   })
 

@@ -7,7 +7,7 @@ import RichContentField from '@/components/RichEditor/RichContentField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -23,7 +23,6 @@ const project = { id: 1, name: '滨江花园二期总包工程' }
 
 async function openForm(query = '', storage: Record<string, unknown> = { projectId: 1, project }) {
   const host = await openPage(`/pages/project/task/add${query}`, { ...session(), ...storage })
-  await settle(6)
   return host
 }
 const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField) as unknown as VueWrapper<{ $props: Record<string, unknown> }>[]
@@ -32,9 +31,9 @@ const sentBody = (path: string) => JSON.parse(received.find((r) => r.path === pa
 
 async function submit(host: VueWrapper): Promise<void> {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(4)
+  await quiet()
   await vi.advanceTimersByTimeAsync(1000)
-  await settle()
+  await quiet()
 }
 
 describe('pages/project/task/add', () => {
@@ -53,7 +52,7 @@ describe('pages/project/task/add', () => {
     const people = topPage(host).findComponent(PeoplePicker)
     await topPage(host).find('[data-test="primary"]').trigger('click')
     people.vm.$emit('confirm', [{ userId: 3, userName: '李强' }])
-    await settle()
+    await quiet()
     received.length = 0
     await submit(host)
     expect(sentBody('/task/add')).toEqual({ projectId: 1, name: '新任务', content: '<p><strong>重点</strong></p>', type: '施工任务', urgencyType: '紧急', primaryRPId: 3, primaryRPName: '李强', identityType: 'projectWbs' })
@@ -88,9 +87,10 @@ describe('pages/project/task/add', () => {
     const people = topPage(host).findComponent(PeoplePicker)
     expect(people.props('picked')).toEqual([3, 10])
     people.vm.$emit('confirm', [{ userId: 4, userName: '王芳' }, { userId: 5, userName: '赵敏' }])
-    await settle()
-    expect(topPage(host).find('[data-test="picked-names"]').text()).toBe('王芳赵敏')
-    expect(topPage(host).find('[data-test="collaborators"] input').element).toHaveProperty('value', '4,5')
+    await until(() => {
+      expect(topPage(host).find('[data-test="picked-names"]').text()).toBe('王芳赵敏')
+      expect(topPage(host).find('[data-test="collaborators"] input').element).toHaveProperty('value', '4,5')
+    })
   })
 
   it('without a project toasts and loads nothing', async () => {

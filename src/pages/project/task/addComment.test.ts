@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -18,9 +18,8 @@ afterEach(() => vi.useRealTimers())
 
 async function openForm() {
   const host = await openPage('/pages/project/task/detail?id=201', { ...session(), projectId: 1 })
-  await settle(8)
   await navigateTo('/pages/project/task/addComment?taskId=201')
-  await settle(4)
+  await quiet()
   received.length = 0
   return host
 }
@@ -29,11 +28,11 @@ async function fill(host: VueWrapper, message: string, names: string[]) {
   const page = topPage(host)
   await page.find('textarea[name="message"]').setValue(message)
   page.findComponent({ name: 'van-uploader' }).vm.$emit('update:modelValue', names.map(picture))
-  await settle()
+  await quiet()
 }
 const tapSubmit = async (host: VueWrapper) => {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(10)
+  await quiet()
 }
 const comments = () => received.filter((r) => r.path === '/comment/add').map((r) => JSON.parse(r.bodyText!) as Record<string, unknown>)
 
@@ -48,7 +47,7 @@ describe('the work-record page', () => {
     expect(String(sent!.fileIds).split(',')).toHaveLength(2)
     expect(toasts()).toEqual(['提交成功！'])
     await vi.advanceTimersByTimeAsync(1500)
-    await settle(8)
+    await quiet()
     expect(routes()).toEqual(['pages/project/task/detail'])
     expect(received.filter((r) => r.path === '/task/findById')).toHaveLength(1)
   })

@@ -11,7 +11,7 @@ import expireModel from '@/components/expireModel/expireModel.vue'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { backStep } from './parts/back-walk'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -27,7 +27,7 @@ async function openDetail(id: string, below?: string) {
     await navigateTo(`/pages/project/task/detail?id=${id}`)
     received.length = 0
   }
-  await settle(10)
+  await quiet()
   return host
 }
 const paths = () => received.map((r) => r.path)
@@ -37,12 +37,12 @@ const bar = (host: VueWrapper) => host.findAllComponents(NavBar).at(-1)!
 const sheet = (host: VueWrapper, text: string) => {
   const b = bar(host)
   b.vm.$emit('action', b.props('actions')!.find((a) => a.text === text)!, 0)
-  return settle(6)
+  return quiet()
 }
 const inBody = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(sel)]
 async function unfold(host: VueWrapper, panel: 'reports' | 'expires') {
   await topPage(host).find(`[data-test="panel-${panel}"] .van-collapse-item__title`).trigger('click')
-  await settle()
+  await quiet()
 }
 
 describe('the task detail', () => {
@@ -77,7 +77,7 @@ describe('the task detail', () => {
     await sheet(host, '更改状态')
     expect(host.findComponent(ExamineDialog).props('examineDialog')).toMatchObject({ show: true, title: '审核状态' })
     inBody('[data-test="examine-submit"]')[0]!.click()
-    await settle(4)
+    await quiet()
     expect(paths()).not.toContain('/task/update')
     expect(host.findComponent(ExamineDialog).props('examineDialog').show).toBe(true)
   })
@@ -87,9 +87,9 @@ describe('the task detail', () => {
     await sheet(host, '更改状态')
     const dialog = host.findComponent(ExamineDialog)
     dialog.findComponent(PickerField).vm.$emit('change', { id: 2, name: '已完成' })
-    await settle()
+    await quiet()
     await inBody('[data-test="examine-submit"]')[0]!.click()
-    await settle(8)
+    await quiet()
     expect(bodies('/task/update')).toEqual([{ id: '204', status: 2, stateName: '已完成' }])
     expect(toasts()).toContain('提交成功！')
     expect(dialog.props('examineDialog').show).toBe(false)
@@ -102,17 +102,17 @@ describe('the task detail', () => {
     await sheet(host, '添加逾期记录')
     const popup = host.findComponent(expireModel)
     expect(popup.props('expireModelConfig')).toEqual({ show: true, title: '添加逾期记录', type: 'add', businessId: 201, businessKey: 'task' })
-    await settle(4)
+    await quiet()
     const input = (name: string) => inBody(`[data-test="expire-model"] [name="${name}"]`)[0] as HTMLInputElement
     input('name').value = '预埋复核延期'
     input('name').dispatchEvent(new Event('input'))
     input('description').value = '图纸变更'
     input('description').dispatchEvent(new Event('input'))
     popup.findComponent(PickerField).vm.$emit('update:modelValue', '业主原因')
-    await settle()
+    await quiet()
     received.length = 0
     inBody('[data-test="expire-submit"]')[0]!.click()
-    await settle(10)
+    await quiet()
     expect(bodies('/expire-history/add')).toEqual([{ businessId: 201, businessKey: 'task', name: '预埋复核延期', description: '图纸变更', category: '业主原因' }])
     expect(toasts()).toContain('添加成功！')
     expect(popup.props('expireModelConfig')!.show).toBe(false)
@@ -124,38 +124,37 @@ describe('the task detail', () => {
     await unfold(host, 'expires')
     const row = topPage(host).find('[data-test="expire"]')
     await row.findAll('button').find((b) => b.text() === '编辑')!.trigger('click')
-    await settle(4)
+    await quiet()
     const popup = host.findComponent(expireModel)
     expect(popup.props('expireModelConfig')).toMatchObject({ title: '编辑逾期记录', type: 'edit' })
     const name = inBody('[data-test="expire-model"] [name="name"]')[0] as HTMLInputElement
     name.value = '改了没存'
     name.dispatchEvent(new Event('input'))
     popup.props('expireModelConfig')!.show = false
-    await settle()
-    expect(row.text()).toContain('图纸会审延期')
+    await until(() => expect(row.text()).toContain('图纸会审延期'))
     received.length = 0
     await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
-    await settle(8)
-    expect(bodies('/expire-history/deleteByIds')).toEqual([[555]] as never)
-    expect(toasts()).toContain('删除成功！')
-    expect(topPage(host).find('[data-test="expire-count"]').text()).toBe('0')
+    await until(() => {
+      expect(bodies('/expire-history/deleteByIds')).toEqual([[555]] as never)
+      expect(toasts()).toContain('删除成功！')
+      expect(topPage(host).find('[data-test="expire-count"]').text()).toBe('0')
+    })
   })
 
   it('a report row opens the report popup; its 编辑 opens the sub-page with the owner and the id', async () => {
     const host = await openDetail('201')
     await unfold(host, 'reports')
     await topPage(host).find('[data-test="report"] [data-test="row"]').trigger('click')
-    await settle()
-    expect(inBody('[data-test="summary-dialog"]')[0]!.textContent).toContain('机电预埋复核情况汇报')
+    await until(() => expect(inBody('[data-test="summary-dialog"]')[0]!.textContent).toContain('机电预埋复核情况汇报'))
     await topPage(host).find('[data-test="report"]').findAll('button').find((b) => b.text() === '编辑')!.trigger('click')
-    await settle(4)
+    await quiet()
     expect(routes().at(-1)).toBe('pages/pageComponents/summary')
   })
 
   it('the back arrow from a detail opened on the task list replaces it with the list', async () => {
     const host = await openDetail('201', '/pages/project/task/index')
     await bar(host).find('.van-nav-bar__left').trigger('click')
-    await settle(6)
+    await quiet()
     expect(routes()).toEqual(['pages/project/task/index', 'pages/project/task/index'])
   })
 })

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { statusTag, typeText, urgencyText } from './parts/task-text'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -21,7 +21,6 @@ const LIST = '/pages/project/task/index'
 
 async function openList(storage: Record<string, unknown> = { projectId: 1, project }, buttons: unknown[] = BUTTONS) {
   const host = await openPage(LIST, { ...session(), ...storage, menuMap: { [LIST]: buttons } })
-  await settle(4)
   return host
 }
 const pagesAsked = () => received.filter((r) => r.path === '/task/findPage').map((r) => r.query)
@@ -53,7 +52,7 @@ describe('pages/project/task/index', () => {
   it('asks 10 a page with the project, appends the next page up to the last, and shows each row', async () => {
     const host = await openList()
     topPage(host).findComponent({ name: 'van-list' }).vm.$emit('load')
-    await settle(4)
+    await quiet()
     // 11 tasks: two pages, none beyond
     const page = (current: string) => ({ size: '10', current, projectId: '1' })
     expect(pagesAsked()).toEqual([page('1'), page('2')])
@@ -82,12 +81,11 @@ describe('pages/project/task/index', () => {
     vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     const del = () => topPage(host).findAll('.van-swipe-cell').at(0)!.findAll('button').find((b) => b.text() === '删除')!
     await del().trigger('click')
-    await settle()
+    await quiet()
     expect(received.some((r) => r.path === '/task/deleteByIds')).toBe(false)
     received.length = 0
     await del().trigger('click')
-    await settle(4)
-    expect(vi.mocked(ui.showModal).mock.calls.at(-1)![0].content).toBe('您确定要删除这条数据吗？')
+    await until(() => expect(vi.mocked(ui.showModal).mock.calls.at(-1)![0].content).toBe('您确定要删除这条数据吗？'))
     const sent = received.find((r) => r.path === '/task/deleteByIds')!
     expect(JSON.parse(sent.bodyText!)).toHaveLength(1)
     expect(toasts()).toEqual(['删除成功！'])
@@ -105,7 +103,7 @@ describe('pages/project/task/index', () => {
   it('编辑 opens the form with the id; a row opens the detail', async () => {
     const host = await openList()
     await topPage(host).findAll('.van-swipe-cell').at(0)!.findAll('button').find((b) => b.text() === '编辑')!.trigger('click')
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/project/task/index', 'pages/project/task/add'])
   })
 })

@@ -4,7 +4,7 @@ import { received } from '@mock/received'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { mountHost, openPage, routes, session, settle, topPage } from '@/test/page'
+import { mountHost, openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { checkedEntries } from './parts/project-roles'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 
@@ -27,10 +27,11 @@ describe('member list', () => {
     const first = topPage(host).findAll('[data-test="member"]')[0]!
     expect(first.text()).toContain('主要负责人')
     await topPage(host).findAll('.van-swipe-cell')[0]!.find('button').trigger('click')
-    await settle(4)
-    expect(vi.mocked(ui.showModal).mock.calls[0]![0].content).toBe('您确定要删除这个成员吗？')
-    expect(body('/project-user/deleteByIds')).toEqual([301])
-    expect(toasts()).toEqual(['删除成员成功！'])
+    await until(() => {
+      expect(vi.mocked(ui.showModal).mock.calls[0]![0].content).toBe('您确定要删除这个成员吗？')
+      expect(body('/project-user/deleteByIds')).toEqual([301])
+      expect(toasts()).toEqual(['删除成员成功！'])
+    })
   })
 
   it('without a project toasts and loads nothing', async () => {
@@ -44,17 +45,17 @@ describe('add members', () => {
   async function pickAndConfirm(storage: Record<string, unknown>) {
     const host = await openPage('/pages/project/user/addUser', storage)
     topPage(host).findComponent(PeoplePicker).vm.$emit('confirm', [{ id: 6, name: 'a' }, { id: 7, name: 'b' }])
-    await settle()
+    await quiet()
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle(4)
+    await quiet()
     return host
   }
 
   it('refuses without a picked user', async () => {
     const host = await openPage('/pages/project/user/addUser', withProject)
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle()
+    await quiet()
     expect(toasts()).toEqual(['请选择成员！'])
     expect(asked('/project-user/add')).toBe(0)
   })
@@ -64,7 +65,7 @@ describe('add members', () => {
     expect(body('/project-user/add')).toEqual({ type: 0, isMulti: true, projectId: 1, userIdList: [6, 7] })
     expect(toasts()).toEqual(['添加成功！'])
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/project/user/index'])
   })
 
@@ -97,14 +98,14 @@ describe('project roles', () => {
     const host = await openPage('/pages/project/user/addRole', withProject)
     const picker = topPage(host).findComponent({ name: 'treeComponent' })
     picker.vm.$emit('sendValue', [], 'back')
-    await settle()
-    expect(toasts()).toEqual(['请选择角色！'])
+    await until(() => expect(toasts()).toEqual(['请选择角色！']))
     picker.vm.$emit('sendValue', [{ id: 23, name: 'x', path: [] }], 'back')
-    await settle(4)
-    expect(body('/project-role/addList')).toEqual({ projectId: 1, projectRoleList: [{ roleId: 23, projectId: 1 }] })
-    expect(toasts()).toEqual(['请选择角色！', '添加项目角色成功！'])
+    await until(() => {
+      expect(body('/project-role/addList')).toEqual({ projectId: 1, projectRoleList: [{ roleId: 23, projectId: 1 }] })
+      expect(toasts()).toEqual(['请选择角色！', '添加项目角色成功！'])
+    })
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/project/user/roleManage'])
   })
 })
@@ -117,7 +118,7 @@ describe('work-report sub-page', () => {
       await reLaunch(owner)
       await navigateTo(`/pages/pageComponents/summary${query}`)
     } else await reLaunch(`/pages/pageComponents/summary${query}`)
-    await settle(4)
+    await quiet()
     return host
   }
 
@@ -127,18 +128,19 @@ describe('work-report sub-page', () => {
     await page.find('input[name="name"]').setValue('周报')
     page.findComponent({ name: 'DateTimeField' }).vm.$emit('update:modelValue', '2025-06-20 10:00:00')
     page.findComponent({ name: 'RichContentField' }).vm.$emit('update:modelValue', '<p>完成</p>')
-    await settle()
+    await quiet()
     await page.find('[data-test="submit"]').trigger('click')
-    await settle(4)
-    expect(body('/summary/add')).toEqual({ businessList: [{ businessId: '201', businessKey: 'task' }], name: '周报', occurTime: '2025-06-20 10:00:00', content: '<p>完成</p>' })
-    expect(toasts()).toEqual(['提交成功！'])
-    expect(routes().at(-1)).toBe('pages/addressBook/detail')
+    await until(() => {
+      expect(body('/summary/add')).toEqual({ businessList: [{ businessId: '201', businessKey: 'task' }], name: '周报', occurTime: '2025-06-20 10:00:00', content: '<p>完成</p>' })
+      expect(toasts()).toEqual(['提交成功！'])
+      expect(routes().at(-1)).toBe('pages/addressBook/detail')
+    })
   })
 
   it('refuses an owner id that is no whole number and sends nothing', async () => {
     const host = await openOver('/pages/addressBook/detail?id=1', '?businessId=1%26x%3D2&businessKey=task')
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await settle()
+    await quiet()
     expect(toasts()).toEqual(['汇报对象无效'])
     expect(received.some((r) => r.path === '/summary/add')).toBe(false)
   })

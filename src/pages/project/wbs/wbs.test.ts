@@ -11,7 +11,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, routes, session, settle, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import ParentPicker from './parts/ParentPicker.vue'
 import { percentOf, rateOf, withoutSubtree } from './parts/wbs-form'
 
@@ -68,14 +68,13 @@ const project = { projectId: 1, project: { id: 1, name: '滨江花园二期总�
 
 async function openTree(storage: Record<string, unknown> = project, buttons: unknown[] = BUTTONS) {
   const host = await openPage(LIST, { ...session(), ...storage, menuMap: { [LIST]: buttons } })
-  await settle(4)
   return host
 }
 const shownRows = (host: VueWrapper) => topPage(host).findAll('.user-tree__row').filter((r) => !r.classes('user-tree__row--hidden'))
 const row = (host: VueWrapper, name: string) => topPage(host).findAll('.user-tree__row').find((r) => r.find('.user-tree__name').text() === name)!
 async function tapName(host: VueWrapper, name: string) {
   await row(host, name).find('.user-tree__main').trigger('click')
-  await settle(1)
+  await quiet()
 }
 /** Opens a part's sheet and taps the entry at `index` (or dismisses it); returns what the sheet offered. */
 async function sheetOf(host: VueWrapper, name: string, index?: number) {
@@ -83,7 +82,7 @@ async function sheetOf(host: VueWrapper, name: string, index?: number) {
   if (index === undefined) sheet.mockRejectedValueOnce(new Error('cancel'))
   else sheet.mockResolvedValueOnce({ tapIndex: index })
   await row(host, name).find('.user-tree__more').trigger('click')
-  await settle(6)
+  await quiet()
   const offered = sheet.mock.calls[0]?.[0]
   sheet.mockRestore()
   return offered
@@ -144,7 +143,7 @@ describe('pages/project/wbs/index', () => {
     const host = await openTree(undefined, [...BUTTONS, { type: '按钮', title: '删除本人', name: 'wbsDeleteMy' }])
     const offered = await sheetOf(host, 'theirs', 0)
     expect(offered!.itemList).toEqual(['编辑'])
-    await settle(4)
+    await quiet()
     expect(routes()).toEqual(['pages/project/wbs/index', 'pages/project/wbs/add'])
   })
 
@@ -162,14 +161,13 @@ const EDITED = { id: 1002, projectId: 1, parentId: 1001, name: '1#楼基础', ca
 
 async function openForm(query = '', storage: Record<string, unknown> = project) {
   const host = await openPage(`${FORM}${query}`, { ...session(), ...storage })
-  await settle(8)
   return host
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>)
 const percentInput = (host: VueWrapper) => topPage(host).find('input[name="progressRate"]')
 async function submit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
-  await settle(6)
+  await quiet()
 }
 // the picker's popup is drawn under <body>
 const inPicker = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(`.parent-picker ${selector}`)).map((e) => new DOMWrapper(e))
@@ -178,7 +176,7 @@ const pickerButton = (which: 'cancel' | 'confirm') => inPicker(`[data-test="pare
 /** The names the parent picker offers (every row of its tree, open or not). */
 async function offeredParents(host: VueWrapper) {
   await topPage(host).find('[data-test="parent"]').trigger('click')
-  await settle(2)
+  await quiet()
   const tree = host.findComponent(ParentPicker).findComponent(MixTree)
   return tree.exists() ? tree.findAll('.mix-tree__name').map((n) => n.text()) : []
 }
@@ -202,14 +200,13 @@ describe('pages/project/wbs/add', () => {
     await pickerRow('2#楼').trigger('click')
     await pickerRow('地下车库').trigger('click')
     await pickerButton('confirm').trigger('click')
-    await settle(2)
-    expect(topPage(host).find('[data-test="parent"] input').element).toHaveProperty('value', '地下车库')
+    await until(() => expect(topPage(host).find('[data-test="parent"] input').element).toHaveProperty('value', '地下车库'))
     await submit(host)
     expect(sent('/project-wbs/add')).toEqual([{ projectId: 1, name: '1#楼垫层', progressRate: 0.125, parentId: 1008, parentName: '地下车库', isComplete: false }])
     expect(toasts()).toEqual(['提交成功！'])
     expect(routes()).toEqual(['pages/project/wbs/add'])
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await quiet()
     expect(routes()).toEqual(['pages/project/wbs/index'])
   })
 
@@ -221,8 +218,7 @@ describe('pages/project/wbs/add', () => {
     await offeredParents(host)
     await pickerRow('2#楼').trigger('click')
     await pickerButton('confirm').trigger('click')
-    await settle(2)
-    expect(topPage(host).find('[data-test="parent"] input').element).toHaveProperty('value', '1#楼')
+    await until(() => expect(topPage(host).find('[data-test="parent"] input').element).toHaveProperty('value', '1#楼'))
   })
 
   it('an edit shows the stored 0.5 as 50, names the parent, offers neither the part nor what is under it, and sends 0.5 back', async () => {
