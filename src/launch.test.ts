@@ -69,7 +69,7 @@ describe('launch', () => {
     expect(runtime.closeSplash).not.toHaveBeenCalled()
     await started
     await until(() => expect(stackRoutes()).toEqual(['pages/login/index']))
-    await vi.waitFor(() => expect(runtime.closeSplash).toHaveBeenCalledTimes(1))
+    await until(() => expect(runtime.closeSplash).toHaveBeenCalledTimes(1))
   })
 
   it('with a token starts on the page the address names, alone', async () => {

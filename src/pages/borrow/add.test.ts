@@ -7,7 +7,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -27,12 +27,7 @@ async function openForm(query = '') {
 
 const budgetSelect = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(PickerField)
 const itemTree = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(TreeField)
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 
-async function submit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 
 describe('a new borrowing', () => {
   it('refuses an empty form under 预算, 金额 and 期望还款日期 only, and sends nothing', async () => {
@@ -42,7 +37,7 @@ describe('a new borrowing', () => {
     expect(value('applyUserName')).toBe('张伟')
     received.length = 0
     await submit(host)
-    const messages = topPage(host).findAll('.van-field__error-message').map((m) => m.text())
+    const messages = fieldErrors(host)
     expect(messages).toEqual(['请选择', '请选择', '请选择'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
   })

@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import { getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -93,7 +93,7 @@ describe.each(lists)('$route', ({ route, resource, query, open, mask }) => {
     await quiet()
     const detailRoute = route.replace('index', 'detail')
     expect(routes()).toEqual([route, detailRoute])
-    await vi.waitFor(() => expect(topPage(host).exists()).toBe(true))
+    await until(() => expect(topPage(host).exists()).toBe(true))
     await quiet()
     const rowsText = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((t) => t.text())
     expect(rowsText).toContain('a&b=c?d%e 中文')

@@ -10,7 +10,7 @@ import { encodeRecord } from '@/common/query-record'
 import { firePullDown, getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -19,11 +19,6 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
-const submit = async (host: VueWrapper) => {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 const info = (host: VueWrapper) =>
   Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
 
@@ -32,7 +27,7 @@ describe('the application form', () => {
     const host = await openPage('/pages/car/apply', session())
     received.length = 0
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(Array(6).fill('请选择'))
+    expect(fieldErrors(host)).toEqual(Array(6).fill('请选择'))
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
 
     const car = topPage(host).findComponent(PickerField)

@@ -7,7 +7,7 @@ import { encodeRecord } from '@/common/query-record'
 import { contractApi } from '@/api/contract'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -55,11 +55,7 @@ async function open(query = '') {
     popup.querySelector<HTMLElement>('[data-test="items-confirm"]')!.click()
     await quiet()
   }
-  const submit = async () => {
-    await page().find('[data-test="submit"]').trigger('click')
-    await quiet()
-  }
-  return { page, input, labels, pick, type, tickItems, submit }
+  return { page, input, labels, pick, type, tickItems, submit: () => submit(host) }
 }
 const writes = () => received.filter((r) => r.method === 'POST')
 

@@ -4,7 +4,7 @@ import { contractApi } from '@/api/contract'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -33,11 +33,7 @@ async function open(url: string) {
     visiblePopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await quiet()
   }
-  const submit = async () => {
-    await page().find('[data-test="submit"]').trigger('click')
-    await quiet()
-  }
-  return { page, input, type, pickNow, submit }
+  return { page, input, type, pickNow, submit: () => submit(host) }
 }
 
 const contract = async (id: number) => (await contractApi.findById({ id })).result!

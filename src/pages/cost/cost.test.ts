@@ -7,7 +7,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -16,7 +16,6 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField)
 const rowsOf = (host: VueWrapper) =>
   Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
@@ -32,7 +31,7 @@ describe('the cost form', () => {
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await quiet()
-    const messages = topPage(host).findAll('.van-field__error-message').map((m) => m.text())
+    const messages = fieldErrors(host)
     expect(messages).toEqual(['请输入', '请选择', '请选择', '请输入', '请输入', '请输入'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
   })

@@ -5,7 +5,7 @@ import { contractPushBillApi } from '@/api/contractPushBill'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -33,11 +33,7 @@ async function open(url: string, storage: Record<string, unknown> = session()) {
     popup.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await quiet()
   }
-  const submit = async () => {
-    await page().find('[data-test="submit"]').trigger('click')
-    await quiet()
-  }
-  return { page, input, pick, submit }
+  return { page, input, pick, submit: () => submit(host) }
 }
 
 describe('the issued invoice form', () => {

@@ -5,7 +5,7 @@ import { db } from '@mock/db'
 import { fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
-import { openPage, quiet, routes, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, topPage, until } from '@/test/page'
 import { currentPage, navigateBack } from '@/platform/navigation'
 import { setPushFace } from '@/platform/push'
 import * as ui from '@/platform/ui'
@@ -129,7 +129,7 @@ describe('checks before the puzzle', () => {
     await agree(host)
     await type(host, username, password)
     await tapLogin(host)
-    expect(page(host).find('.van-field__error-message').text()).toBe(text)
+    expect(fieldErrors(host)[0]).toBe(text)
     expect(received.some((r) => r.path === '/captcha/get')).toBe(false)
   })
 

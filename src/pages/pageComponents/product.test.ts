@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage } from '@/test/page'
 import { lineForm } from './product-line'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -44,11 +44,6 @@ async function openOver(query: string) {
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
-const submit = async (host: VueWrapper) => {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 const labels = (host: VueWrapper) => topPage(host).findAll('.van-field__label').map((l) => l.text())
 
 describe('the product-line sub-page', () => {
@@ -57,7 +52,7 @@ describe('the product-line sub-page', () => {
     expect(received.map((r) => [r.path, r.query])).toEqual([['/product/findList', {}]])
     expect(labels(host)).toEqual(['产品:', '数量:', '期望金额:', '折扣类型:', '折扣:'])
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择产品', '请输入数量', '请输入期望金额'])
+    expect(fieldErrors(host)).toEqual(['请选择产品', '请输入数量', '请输入期望金额'])
     picker(host, '产品:').vm.$emit('change', { id: 2952, name: '门禁一体机' })
     picker(host, '折扣类型:').vm.$emit('change', { text: '立减', value: 'minus' })
     picker(host, '折扣类型:').vm.$emit('change', { text: '百分比', value: 'rate' })

@@ -3,7 +3,7 @@ import { received } from '@mock/received'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -19,7 +19,6 @@ async function openQuote(query: string) {
   received.length = 0
   return host
 }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 
 describe('the quote sub-page', () => {
   it('adds with the query ids as text and returns to a fresh detail at once', async () => {
@@ -50,7 +49,7 @@ describe('the quote sub-page', () => {
     const host = await openQuote('?saleOpportunityId=2251')
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await quiet()
-    expect(topPage(host).find('.van-field__error-message').text()).toBe('请输入名称')
+    expect(fieldErrors(host)[0]).toBe('请输入名称')
     expect(sent('/quote/add')).toEqual([])
   })
 })

@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 import { departmentColumns, editedTask, pickedDepartment } from './task-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -55,7 +55,6 @@ async function openTask(query: string) {
   return host
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 
 describe('the task sub-page', () => {
   it('edits a task: looked-up texts, departments after the task, the old person kept, the owner as a number, back 500 ms later', async () => {
@@ -83,7 +82,7 @@ describe('the task sub-page', () => {
     expect(topPage(host).text()).not.toContain('实际结束时间:')
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await quiet()
-    expect(topPage(host).findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请输入名称', '请输入内容', '请选择类型', '请选择', '请选择负责人'])
+    expect(fieldErrors(host)).toEqual(['请输入名称', '请输入内容', '请选择类型', '请选择', '请选择负责人'])
     expect(sent('/task/add')).toEqual([])
   })
 

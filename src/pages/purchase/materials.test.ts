@@ -8,7 +8,7 @@ import { encodeRecord } from '@/common/query-record'
 import { getCurrentPages } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe('the stock movement form', () => {
     const page = topPage(host)
     await page.find('[data-test="submit"]').trigger('click')
     await until(() => {
-      expect(page.findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择', '请选择', '请输入', '请选择', '请选择', '请选择'])
+      expect(fieldErrors(host)).toEqual(['请选择', '请选择', '请输入', '请选择', '请选择', '请选择'])
       expect(page.text()).toContain('出库时间:')
     })
     const [direction, material] = host.findAllComponents(PickerField)

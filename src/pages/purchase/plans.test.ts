@@ -8,7 +8,7 @@ import { clearDictionaries } from '@/composables/use-dictionary'
 import { startPullDownRefresh } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import SwipeRow from './parts/SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -77,7 +77,7 @@ describe('a plan on the detail and the form', () => {
     const host = await openList()
     await host.findAllComponents(SwipeRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
     // the detail's own chunk may take a moment on a loaded machine
-    await vi.waitFor(() => expect(topPage(host).findAll('[data-test="info-row"]').length).toBeGreaterThan(0))
+    await until(() => expect(topPage(host).findAll('[data-test="info-row"]').length).toBeGreaterThan(0))
     await quiet()
     const values = topPage(host).findAll('[data-test="info-row"] .detail-rows__value').map((v) => v.text())
     expect(values).toEqual(['A&B=C#D?计划', '滨江&二期=#?', '月度计划', '备注&=#?'])
@@ -116,7 +116,7 @@ describe('a plan on the detail and the form', () => {
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await quiet()
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请输入', '请选择', '请选择'])
+    expect(fieldErrors(host)).toEqual(['请输入', '请选择', '请选择'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
   })
 })

@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, session, topPage, until } from '@/test/page'
 import SwipeRow from './parts/SwipeRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -77,7 +77,7 @@ describe('the requirement form', () => {
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await quiet()
     expect(toasts()).toEqual(['请先选择材料！'])
-    expect(topPage(host).findAll('.van-field__error-message')).toHaveLength(0)
+    expect(fieldErrors(host)).toEqual([])
     await addMaterial(host, 0)
     await addMaterial(host, 1)
     await addMaterial(host, 0)

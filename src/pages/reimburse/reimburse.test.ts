@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import * as files from '@/platform/files'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -24,7 +24,6 @@ afterEach(() => vi.useRealTimers())
 const project = { id: 1, name: '滨江花园二期总包工程' }
 const ALL = ['新增', '提审', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `x${title}` }))
 const storage = { ...session(), projectId: 1, project, menuMap: { '/pages/reimburse/index': ALL } }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const asked = (path: string) => received.filter((r) => r.path === path).map((r) => r.query)
 
 async function openForm(query = '') {

@@ -9,7 +9,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { openPage, quiet, routes, sent, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -33,11 +33,6 @@ const pick = async (host: VueWrapper, code: string) => {
   await quiet()
 }
 const picked = (host: VueWrapper) => topPage(host).findAll('[data-test="picked-borrow"]').map((c) => c.text().replace('删除', ''))
-const submit = async (host: VueWrapper) => {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 
 describe('a new repayment', () => {
   it('offers the project\'s approved loans; the repayer is the signed-in user; no loan picked asks for one', async () => {

@@ -10,7 +10,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import { KINDS, type InspectionKind } from './parts/kinds'
 import MembersField from './parts/MembersField.vue'
@@ -30,7 +30,6 @@ const project = { projectId: 1, project: { id: 1, name: '滨江花园二期总�
 const resource = { safety: 'safe', quality: 'quality' } as const
 type Rec = Record<string, unknown>
 
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText) as Rec)
 const row = (table: string, id: number) => ({ ...db.find(table, id)! })
 
 async function open(url: string, storage: Record<string, unknown> = project) {
@@ -42,11 +41,6 @@ const title = (host: VueWrapper) => topPage(host).find('.van-nav-bar__title').te
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
 const members = (host: VueWrapper, label: string) => host.findAllComponents(MembersField).find((p) => p.props('label') === label)!
 const listed = (host: VueWrapper, label: string) => members(host, label).findAll('.member-rows__row').map((r) => r.text())
-const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((m) => m.text())
-async function submit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 async function returnsTo(list: string) {
   expect(routes().slice(-1)[0]).not.toBe(list.slice(1))
   await vi.advanceTimersByTimeAsync(1000)
@@ -161,7 +155,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
   it('refuses an empty form with the kind\'s messages and sends nothing', async () => {
     const host = await open(`${k.finding.form}?type=add`)
     await submit(host)
-    expect(errors(host)).toEqual(['请选择', k.finding.planRule])
+    expect(fieldErrors(host)).toEqual(['请选择', k.finding.planRule])
     expect(received.filter((q) => q.method === 'POST')).toEqual([])
   })
 
@@ -231,7 +225,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     const host = await open(`${k.rec.form}?type=add`)
     expect(members(host, '整改人:').props('required')).toBe(kind === 'safety')
     await submit(host)
-    expect(errors(host)).toEqual(['请选择', '请输入', '请输入'])
+    expect(fieldErrors(host)).toEqual(['请选择', '请输入', '请输入'])
   })
 
   it('loads tree, findings, plans and members in that order and offers the kind\'s findings', async () => {
@@ -300,7 +294,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     await pick('选择检查人:', [])
     await topPage(host).find('input[name="name"]').setValue('')
     await submit(host)
-    expect(errors(host)).toEqual(['请选择', '请输入'])
+    expect(fieldErrors(host)).toEqual(['请选择', '请输入'])
     expect(received.filter((q) => q.method === 'POST')).toEqual([])
   })
 
@@ -364,7 +358,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification r
   it('with a state outside the table stops at 请输入 until a state is chosen', async () => {
     const host = await open(`${k.rec.examine}?editData=${encodeRecord({ ...rec(), state: 4 })}`)
     await submit(host)
-    expect(errors(host)).toEqual(['请输入'])
+    expect(fieldErrors(host)).toEqual(['请输入'])
     picker(host, '状态:').vm.$emit('update:modelValue', 1)
     picker(host, '状态:').vm.$emit('update:name', '通过')
     await quiet()

@@ -1,9 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { received } from '@mock/received'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import { getCurrentPages } from '@/platform/navigation'
 import { DOMWrapper } from '@vue/test-utils'
-import { openPage, quiet, session, topPage } from '@/test/page'
+import { openPage, quiet, session, topPage, until } from '@/test/page'
 
 // the confirm modal is drawn over the whole app, outside the page
 const modal = () => new DOMWrapper(document.querySelector<HTMLElement>('.van-dialog')!)
@@ -76,7 +76,7 @@ describe('me tab', () => {
     if (how === 'overlay') await new DOMWrapper(document.querySelector<HTMLElement>('.van-overlay')!).trigger('click')
     else await dialog.find(how).trigger('click')
     await quiet()
-    await vi.waitFor(() => expect(modal().isVisible()).toBe(false))
+    await until(() => expect(modal().isVisible()).toBe(false))
     expect({ ...localStorage }).toEqual(before)
     expect(getCurrentPages().map((p) => p.route)).toEqual([ME])
   })

@@ -8,7 +8,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, sent, session, submit, topPage, until } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -20,7 +20,6 @@ afterEach(() => vi.useRealTimers())
 
 const ALL = ['新增', '提审', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `x${title}` }))
 const storage = { ...session(), projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap: { '/pages/budget/budgetCost/index': ALL } }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
 const value = (host: VueWrapper, name: string) => (topPage(host).find(`[name="${name}"]`).element as HTMLInputElement).value
 
@@ -45,12 +44,12 @@ describe('the fund use list', () => {
 describe('the fund use form', () => {
   async function openForm(query = '') {
     const host = await openPage(`/pages/budget/budgetCost/add${query}`, storage)
-    const submit = async () => {
+    // past the window of the tap before
+    const again = async () => {
       await vi.advanceTimersByTimeAsync(2000)
-      await topPage(host).find('[data-test="submit"]').trigger('click')
-      await quiet()
+      await submit(host)
     }
-    return { host, submit }
+    return { host, submit: again }
   }
 
   it('offers the budget use candidates under their preselected kind; a kind clears the business and a business copies it', async () => {
@@ -60,7 +59,7 @@ describe('the fund use form', () => {
     ])
     expect(value(host, 'businessKeyName')).toBe('预算使用记录')
     await submit()
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择', '请选择'])
+    expect(fieldErrors(host)).toEqual(['请选择', '请选择'])
 
     picker(host, '关联业务:').vm.$emit('change', (picker(host, '关联业务:').props('columns') as object[])[0])
     await quiet()

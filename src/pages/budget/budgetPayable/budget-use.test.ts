@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 import { budgetCostHistoryApi } from '@/api/budgetCostHistory'
 
@@ -22,7 +22,6 @@ afterEach(() => vi.useRealTimers())
 
 const ALL = ['新增', '提审', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `x${title}` }))
 const storage = { ...session(), projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap: { '/pages/budget/budgetPayable/index': ALL } }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const budgetSelect = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(PickerField)
 const itemTree = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(TreeField)
 
@@ -72,19 +71,19 @@ describe('an empty list', () => {
 describe('the budget use form', () => {
   async function openForm(query = '') {
     const host = await openPage(`/pages/budget/budgetPayable/add${query}`, storage)
-    const submit = async () => {
+    // past the window of the tap before
+    const again = async () => {
       await vi.advanceTimersByTimeAsync(2000)
-      await topPage(host).find('[data-test="submit"]').trigger('click')
-      await quiet()
+      await submit(host)
     }
-    return { host, submit }
+    return { host, submit: again }
   }
 
   it('asks for a budget and an item; another budget empties the item; saves type 0 and isSplit whatever type was picked', async () => {
     const { host, submit } = await openForm()
     expect(received.filter((r) => r.path === '/budget/findList').map((r) => r.query)).toEqual([{ processInstanceState: '2', isActive: 'true' }])
     await submit()
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择', '请选择'])
+    expect(fieldErrors(host)).toEqual(['请选择', '请选择'])
     const budgets = budgetSelect(host).props('columns') as { id: number }[]
     budgetSelect(host).vm.$emit('change', budgets[0])
     await quiet()

@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import DictField from '@/components/base/DictField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, session, topPage } from '@/test/page'
+import { openPage, quiet, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -22,8 +22,7 @@ async function openForm(url: string) {
   return host
 }
 async function tapSubmit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
+  await submit(host)
   // the company form waits for its logo upload before it sends
   await vi.advanceTimersByTimeAsync(1000)
   await quiet()

@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import CopyTree from '../saleOpportunity/parts/CopyTree.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -25,18 +25,13 @@ async function openForm(url: string) {
 }
 const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
 const shown = (host: VueWrapper, label: string) => (picker(host, label).find('input').element as HTMLInputElement).value
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
-async function tapSubmit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 
 describe('editing with a pick the lists no longer hold', () => {
   it('an activity state no label names leaves the field empty, and its rule asks for a pick', async () => {
     const host = await openForm('/pages/crm/activity/add?id=2621')
     expect(shown(host, '状态:')).toBe('')
-    await tapSubmit(host)
-    expect(topPage(host).find('.van-field__error-message').text()).toBe('请选择')
+    await submit(host)
+    expect(fieldErrors(host)[0]).toBe('请选择')
     expect(sent('/sale-activity/update')).toEqual([])
   })
 
@@ -45,14 +40,14 @@ describe('editing with a pick the lists no longer hold', () => {
     const host = await openForm('/pages/crm/customer/contact/add?id=2611')
     expect(shown(host, '公司名称:')).toBe('')
     expect(shown(host, '市场活动:')).toBe('云栖大会合作伙伴沙龙')
-    await tapSubmit(host)
+    await submit(host)
     expect(sent('/company-contact/update')).toEqual([expect.objectContaining({ companyId: 2601, companyName: '' })])
   })
 
   it('an activity in state 0 shows 计划中 and saves its costs as typed text', async () => {
     const host = await openForm('/pages/crm/activity/add?id=2104')
     expect(shown(host, '状态:')).toBe('计划中')
-    await tapSubmit(host)
+    await submit(host)
     expect(sent('/sale-activity/update')).toEqual([expect.objectContaining({ id: 2104, expectCost: '20000', state: 0, stateName: '计划中' })])
     expect(toasts()).toEqual(['提交成功！'])
     await vi.advanceTimersByTimeAsync(1000)
@@ -66,7 +61,7 @@ describe('the lead form', () => {
     expect(topPage(host).findAll('[data-test="owner-list"] > div').map((d) => d.text())).toEqual(['赵敏', '徐丽'])
     host.findComponent(CopyTree).vm.$emit('pick', [])
     await until(() => expect(host.findComponent(CopyTree).props('title')).toBe('选择人员'))
-    await tapSubmit(host)
+    await submit(host)
     expect(sent('/sale-line/update')).toEqual([expect.objectContaining({ id: 2151, ownerUserIds: '', ownerUserId: 7, companyId: 2005, contactId: 2055 })])
   })
 
@@ -98,8 +93,8 @@ describe('the lead form', () => {
 
   it('an empty form stops at its seven rules', async () => {
     const host = await openForm('/pages/crm/saleLine/add')
-    await tapSubmit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请输入线索名称', '请选择市场活动', '请输入来源', '请输入状态', '请输入联系人姓名', '请输入联系人电话', '请输入公司名称'])
+    await submit(host)
+    expect(fieldErrors(host)).toEqual(['请输入线索名称', '请选择市场活动', '请输入来源', '请输入状态', '请输入联系人姓名', '请输入联系人电话', '请输入公司名称'])
     expect(sent('/sale-line/add')).toEqual([])
   })
 })
@@ -134,12 +129,12 @@ describe('the company logo', () => {
   it('a failed upload is reported and saves nothing; editing without a new picture keeps the stored logo', async () => {
     server.use(http.post(`${API}/file/upload`, () => fail(500, '上传失败')))
     const host = await withLogo('/pages/crm/customer/company/add')
-    await tapSubmit(host)
+    await submit(host)
     expect(sent('/company/add')).toEqual([])
     expect(toasts()).toEqual(['logo上传失败，请重试'])
 
     const edit = await openForm('/pages/crm/customer/company/add?id=2601')
-    await tapSubmit(edit)
+    await submit(edit)
     expect(sent('/company/update')).toEqual([expect.objectContaining({ id: 2601, logoUrl: '/xht/upload/2025/06/xc-20250611-001.jpeg', billAddress: '杭州市西湖区云栖小镇12号' })])
   })
 })

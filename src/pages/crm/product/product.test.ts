@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
@@ -9,7 +8,7 @@ import { clearDictionaries } from '@/composables/use-dictionary'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -25,12 +24,6 @@ async function open(url: string) {
   const host = await openPage(url, session({ id: 7, name: '赵敏' }))
   return host
 }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
-const submit = async (host: VueWrapper) => {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
-const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((m) => m.text())
 
 describe('the product form', () => {
   it('a new product: both messages first, then name and category without a unit are sent, and the list follows 1000 ms later', async () => {
@@ -38,7 +31,7 @@ describe('the product form', () => {
     expect(currentPage()!.state.title).toBe('添加产品')
     expect(received.map((r) => [r.path, r.query])).toEqual([['/dictionary/findList', { dicKey: 'PRODUCT_CATEGORY' }]])
     await submit(host)
-    expect(errors(host)).toEqual(['请输入', '请选择'])
+    expect(fieldErrors(host)).toEqual(['请输入', '请选择'])
     await topPage(host).find('input[name="name"]').setValue('门禁一体机 & 配件')
     host.findComponent(DictField).vm.$emit('update:modelValue', '硬件设备')
     await quiet()

@@ -10,7 +10,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import { takeOpportunity, type QuoteForm } from './parts/use-quote-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -43,11 +43,6 @@ async function pick(host: VueWrapper, label: string, record: object) {
   picker(host, label).vm.$emit('change', record)
   await quiet()
 }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
-const submit = async (host: VueWrapper) => {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 
 describe('the quote form', () => {
   it('asks companies then opportunities, no stages; a new quote sends exactly what was filled and returns 1000 ms later', async () => {
@@ -78,7 +73,7 @@ describe('the quote form', () => {
   it('an empty form shows each message, the stage included, and sends nothing', async () => {
     const host = await openForm()
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请输入', '请输入', '请输入', '请选择', '请输入', '请输入'])
+    expect(fieldErrors(host)).toEqual(['请输入', '请输入', '请输入', '请选择', '请输入', '请输入'])
     expect(sent('/quote/add')).toEqual([])
   })
 
@@ -99,7 +94,7 @@ describe('the quote form', () => {
     expect(picker(host, '阶段:').props('name')).toBeUndefined()
     expect(picker(host, '阶段:').props('columns')!.map((s) => s.saleStageName)).toEqual(['初步接洽', '需求确认', '产品演示', '赢单'])
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择'])
+    expect(fieldErrors(host)).toEqual(['请选择'])
     expect(sent('/quote/update')).toEqual([])
     await pick(host, '阶段:', { id: 2223 })
     await vi.advanceTimersByTimeAsync(2000)

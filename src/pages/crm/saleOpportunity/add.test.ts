@@ -9,7 +9,7 @@ import DictField from '@/components/base/DictField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 import CopyTree from './parts/CopyTree.vue'
 import { fillFromLead } from './parts/use-opportunity-form'
 
@@ -47,7 +47,6 @@ async function openForm(query = '') {
   const host = await openPage(`/pages/crm/saleOpportunity/add${query}`, session({ id: 7, name: '赵敏' }))
   return host
 }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const pickers = (host: VueWrapper) => host.findAllComponents(PickerField)
 async function tree(host: VueWrapper, test: string, nodes: object[]) {
   await topPage(host).find(`[data-test="${test}"]`).trigger('click')
@@ -92,7 +91,7 @@ describe('the opportunity form', () => {
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')
     await quiet()
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择', '请选择', '请输入', '请选择', '请选择', '请选择'])
+    expect(fieldErrors(host)).toEqual(['请选择', '请选择', '请输入', '请选择', '请选择', '请选择'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
   })
 

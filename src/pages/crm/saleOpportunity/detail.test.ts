@@ -8,7 +8,7 @@ import { resUrl } from '@/common/request'
 import NavBar from '@/components/base/NavBar.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, session, topPage, until } from '@/test/page'
+import { openPage, quiet, sent, session, topPage, until } from '@/test/page'
 import CopyTree from './parts/CopyTree.vue'
 import DetailPanels from './parts/DetailPanels.vue'
 import { query } from './parts/detail-links'
@@ -32,7 +32,6 @@ const tap = async (sel: string) => {
 }
 const paths = () => received.map((r) => r.path).filter((p) => !p.startsWith('/file'))
 const sheetUrl = (host: VueWrapper, text: string) => (host.findComponent(NavBar).props('actions') ?? []).find((a) => a.text === text)?.url
-const body = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 
 describe('the opportunity detail', () => {
   it('loads record, steps, timeline, reports, quotes, files, users, departments in turn and shows the waiting move', async () => {
@@ -60,8 +59,8 @@ describe('the opportunity detail', () => {
     received.length = 0
     await tap('[data-test="copy-dialog"] .van-dialog__confirm')
     await quiet()
-    const [sent] = body('/sale-opportunity/update')
-    expect(sent).toMatchObject({ id: 2251, pipelineStageId: 2213, amount: 3200000, ownerUserIds: '7,1', relatedUserIds: '', expectAmount: 3200000, saleOpportunityId: 2251, targetPipelineStageId: 2215, saleStageName: '赢单', index: 4 })
+    const [update] = sent('/sale-opportunity/update')
+    expect(update).toMatchObject({ id: 2251, pipelineStageId: 2213, amount: 3200000, ownerUserIds: '7,1', relatedUserIds: '', expectAmount: 3200000, saleOpportunityId: 2251, targetPipelineStageId: 2215, saleStageName: '赢单', index: 4 })
     expect(toasts()).toContain('商机移动成功！')
     expect(paths()).toEqual(['/sale-opportunity/update', '/sale-opportunity/findById', '/comment/findList', '/sale-pipline-stage/findList'])
     expect(topPage(host).find('[data-test="waiting"]').text()).toBe('审核中(从 方案报价 推进至 赢单)')

@@ -12,7 +12,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import CopyTree from '../saleOpportunity/parts/CopyTree.vue'
 import SwipeRow from '../parts/SwipeRow.vue'
 import { takeOpportunity, type OrderForm } from './parts/use-order-form'
@@ -55,11 +55,6 @@ async function tree(host: VueWrapper, test: string, nodes: object[]) {
   host.findComponent(CopyTree).vm.$emit('pick', nodes)
   await quiet()
 }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
-const submit = async (host: VueWrapper) => {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 const ownerList = (host: VueWrapper) => topPage(host).findAll('[data-test="owner-list"] > div').map((d) => d.text())
 
 describe('the order form', () => {
@@ -93,7 +88,7 @@ describe('the order form', () => {
   it('an empty form shows its five messages and sends nothing', async () => {
     const host = await openForm()
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请输入', '请选择', '请选择', '请选择', '请选择'])
+    expect(fieldErrors(host)).toEqual(['请输入', '请选择', '请选择', '请选择', '请选择'])
     expect(sent('/sale-order/add')).toEqual([])
   })
 
@@ -116,7 +111,7 @@ describe('the order form', () => {
     expect(picker(host, '报价:').props('name')).toBeUndefined()
     expect(picker(host, '报价:').props('columns')!.map((q) => q.saleOpportunityId)).toEqual([2254, 2254])
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((m) => m.text())).toEqual(['请选择'])
+    expect(fieldErrors(host)).toEqual(['请选择'])
     await pick(host, '报价:', { id: 2904 })
     await vi.advanceTimersByTimeAsync(2000)
     await submit(host)

@@ -6,7 +6,7 @@ import { encodeRecord } from '@/common/query-record'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -17,7 +17,6 @@ beforeEach(() => {
 const LIST = '/pages/project/expire/index'
 const BUTTONS = ['新增', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `expire${title}` }))
 const project = { projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' } }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText!) as unknown)
 
 async function open(url: string, storage: Record<string, unknown> = project) {
   received.length = 0

@@ -10,7 +10,7 @@ import MyUpload from '@/components/MyUpload/MyUpload.vue'
 import { getCurrentPages, startPullDownRefresh } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openModals, toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -37,11 +37,6 @@ const swipe = async (host: VueWrapper, index: number, text: string) => {
   await quiet()
 }
 const asked = (path: string) => received.filter((r) => r.path === path).map((r) => r.query)
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText) as unknown)
-async function submit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 
 describe('pages/project/file/index', () => {
   it('lists the project categories with their remarks, an absent remark showing nothing after 备注：', async () => {
@@ -78,7 +73,7 @@ describe('pages/project/file/index', () => {
     expect(rowsOf(host, 'category').map((r) => r.find('.record-row__title').text())).toEqual(['施工图纸', '验收资料'])
     await swipe(host, 0, '编辑')
     expect(routes()).toEqual(['pages/project/file/index', 'pages/project/file/addCategory'])
-    await vi.waitFor(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '施工图纸'))
+    await until(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '施工图纸'))
   })
 
   it('a refused deletion keeps the rows and its question open, and toasts nothing', async () => {
@@ -140,7 +135,7 @@ describe('pages/project/file/addCategory', () => {
     await topPage(host).find('input[name="name"]').setValue(name)
     await submit(host)
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
-    expect(topPage(host).findAll('.van-field__error-message').map((e) => e.text()).join()).toBe(fieldMessage)
+    expect(fieldErrors(host).join()).toBe(fieldMessage)
     expect(toasts()).toEqual(fieldMessage ? [] : ['请先选择项目！'])
   })
 })
@@ -181,14 +176,14 @@ describe('pages/project/file/file', () => {
     await topPage(host).find('[data-test="add-file"]').trigger('click')
     await quiet()
     expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/project/file/addFile', { projectId: '1', categoryId: '403' }]])
-    await vi.waitFor(() => expect(topPage(host).find('.van-nav-bar__title').text()).toBe('新增'))
+    await until(() => expect(topPage(host).find('.van-nav-bar__title').text()).toBe('新增'))
 
     const again = await open(`${FILES}?id=403`, project, [])
     // no buttons in the menu map: every file still offers both entries
     await swipe(again, 0, '编辑')
     const [form] = getCurrentPages()
     expect([form!.route, form!.options.projectId, form!.options.categoryId]).toEqual(['pages/project/file/addFile', '1', '403'])
-    await vi.waitFor(() => expect(topPage(again).find('.van-nav-bar__title').text()).toBe('编辑'))
+    await until(() => expect(topPage(again).find('.van-nav-bar__title').text()).toBe('编辑'))
   })
 
   it('删除 asks, deletes only that file and lists the same category again', async () => {
@@ -210,7 +205,7 @@ describe('pages/project/file/addFile', () => {
     const host = await open(`${FILE_FORM}?projectId=1&categoryId=402`)
     await topPage(host).find('textarea[name="remark"]').setValue('图纸')
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请输入'])
+    expect(fieldErrors(host)).toEqual(['请输入'])
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
   })
 

@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import { collaboratorIds } from '../parts/use-milepost-task-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -38,12 +38,6 @@ const tick = async (host: VueWrapper, name: string) => {
   await quiet()
 }
 const ticked = (host: VueWrapper) => boxes(host).filter((b) => b.attributes('aria-checked') === 'true').map((b) => b.text())
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText!) as Record<string, unknown>)
-const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((e) => e.text())
-async function submit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 async function fillNew(host: VueWrapper) {
   await topPage(host).find('input[name="name"]').setValue('样板间验收整改复查')
   await topPage(host).find('textarea[name="content"]').setValue('复查样板间机电安装整改情况。')
@@ -134,7 +128,7 @@ describe('pages/project/milepost/addMilepostTask', () => {
     const host = await openForm('identityId=13')
     received.length = 0
     await submit(host)
-    expect(errors(host)).toEqual(['请输入名称', '请输入内容', '请选择类型', '请选择', '请选择负责人'])
+    expect(fieldErrors(host)).toEqual(['请输入名称', '请输入内容', '请选择类型', '请选择', '请选择负责人'])
     expect(received).toEqual([])
   })
 
@@ -161,7 +155,7 @@ describe('pages/project/milepost/addMilepostTask', () => {
     expect((topPage(host).find('textarea[name="content"]').element as HTMLTextAreaElement).value).toBe('<p>复核</p>')
     received.length = 0
     await submit(host)
-    expect(errors(host)).toEqual(['请选择'])
+    expect(fieldErrors(host)).toEqual(['请选择'])
     expect(received).toEqual([])
     await pick(host, '紧急程度:', { id: '1', name: '主要' })
     // a second tap within 2000 ms of the first is ignored

@@ -8,7 +8,7 @@ import NavBar from '@/components/base/NavBar.vue'
 import expireModel from '@/components/expireModel/expireModel.vue'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -27,7 +27,6 @@ async function open(id = '22') {
 }
 const page = (host: VueWrapper) => topPage(host)
 const paths = () => received.map((r) => r.path)
-const bodies = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? 'null') as unknown)
 const info = (host: VueWrapper) => Object.fromEntries(page(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
 const counters = (host: VueWrapper) => ['任务总数', '已完成任务数'].map((c) => Number(page(host).find(`[data-counter="${c}"] .milepost-detail__value`).text()))
 const counts = (host: VueWrapper) => ['task', 'report', 'expire'].map((k) => page(host).find(`[data-test="${k}-count"]`).text())
@@ -147,7 +146,7 @@ describe('the milestone detail', () => {
     received.length = 0
     await swipe(entry(host, kind, name), '删除')
     expect(modals()).toEqual(['undefined:您确定要删除这条数据吗？'])
-    expect(bodies(path)).toEqual([[id]])
+    expect(sent(path)).toEqual([[id]])
     expect(paths()).toEqual([path, reload])
     expect(toasts()).toEqual(['删除成功！'])
     expect(counts(host)).toEqual(after)
@@ -218,7 +217,7 @@ describe('the milestone detail', () => {
   it.each([
     ['its own owner', { businessId: 13, businessKey: 'task' }, { businessId: 13, businessKey: 'task' }],
     ['no owner', {}, { businessId: 22, businessKey: 'milepost' }],
-  ])('an overdue record with %s, edited and saved, closes the popup and reloads the list', async (_, own, sent) => {
+  ])('an overdue record with %s, edited and saved, closes the popup and reloads the list', async (_, own, fields) => {
     server.use(http.get(`${API}/expire-history/findList`, () => ok([{ id: 7301, name: '周界线缆敷设受阻', category: '天气原因', description: '降雨', ...own }])))
     const host = await open()
     await unfold(host, 'expire')
@@ -226,7 +225,7 @@ describe('the milestone detail', () => {
     received.length = 0
     inBody('[data-test="expire-submit"]')[0]!.click()
     await quiet()
-    expect(bodies('/expire-history/update')).toEqual([expect.objectContaining({ id: 7301, ...sent })])
+    expect(sent('/expire-history/update')).toEqual([expect.objectContaining({ id: 7301, ...fields })])
     expect(paths()).toEqual(['/expire-history/update', '/expire-history/findList'])
     expect(host.findComponent(expireModel).props('expireModelConfig')!.show).toBe(false)
   })

@@ -8,7 +8,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import { chainLinks, milepostStatusTag, milepostTypeText } from './parts/milepost-text'
 
@@ -97,12 +97,7 @@ async function openForm(query = '', storage: Record<string, unknown> = project) 
   const host = await openPage(`/pages/project/milepost/add${query}`, { ...session(), ...storage })
   return host
 }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText!) as Record<string, unknown>)
 const prevField = (host: VueWrapper) => host.findAllComponents(PickerField).find((p) => p.props('label') === '前一节点')!
-async function submit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 
 describe('pages/project/milepost/add', () => {
   it('adds after the chosen milestone: linked to the one that follows it, status 0', async () => {
@@ -117,7 +112,7 @@ describe('pages/project/milepost/add', () => {
     prevField(host).vm.$emit('update:name', '主体结构封顶')
     await quiet()
     await submit(host)
-    expect(topPage(host).findAll('.van-field__error-message').map((e) => e.text())).toEqual([])
+    expect(fieldErrors(host)).toEqual([])
     expect(sent('/milepost/add')).toEqual([expect.objectContaining({ projectId: 1, name: '室外工程完成', type: '0', status: 0, prevId: 12, nextId: 13, primaryRPId: 3, prevName: '主体结构封顶' })])
     expect(toasts()).toEqual(['提交成功！'])
   })

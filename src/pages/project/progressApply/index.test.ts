@@ -7,7 +7,7 @@ import { projectApi } from '@/api/project'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 
@@ -36,11 +36,7 @@ async function open(storage: Record<string, unknown> = { ...session(), projectId
     body('.van-picker__confirm')[0]!.click()
     await quiet()
   }
-  const submit = async () => {
-    await page().find('[data-test="submit"]').trigger('click')
-    await quiet()
-  }
-  return { page, value, pick, submit }
+  return { page, value, pick, submit: () => submit(host) }
 }
 const writes = () => received.filter((r) => r.method === 'POST')
 

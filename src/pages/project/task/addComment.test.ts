@@ -7,7 +7,7 @@ import { received } from '@mock/received'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage } from '@/test/page'
+import { openPage, quiet, routes, session, submit, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -30,17 +30,13 @@ async function fill(host: VueWrapper, message: string, names: string[]) {
   page.findComponent({ name: 'van-uploader' }).vm.$emit('update:modelValue', names.map(picture))
   await quiet()
 }
-const tapSubmit = async (host: VueWrapper) => {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 const comments = () => received.filter((r) => r.path === '/comment/add').map((r) => JSON.parse(r.bodyText!) as Record<string, unknown>)
 
 describe('the work-record page', () => {
   it('uploads every picture, sends the record with their file ids, and goes back to a reloaded page', async () => {
     const host = await openForm()
     await fill(host, '10-12层复核完成', ['a.jpg', 'b.jpg'])
-    await tapSubmit(host)
+    await submit(host)
     expect(received.filter((r) => r.path === '/file/upload')).toHaveLength(2)
     const [sent] = comments()
     expect(sent).toMatchObject({ projectId: 1, taskId: '201', message: '10-12层复核完成' })
@@ -55,7 +51,7 @@ describe('the work-record page', () => {
   it('without pictures sends the record at once with no file ids', async () => {
     const host = await openForm()
     await fill(host, '巡查', [])
-    await tapSubmit(host)
+    await submit(host)
     expect(comments()).toEqual([{ projectId: 1, taskId: '201', message: '巡查', fileIds: '' }])
   })
 
@@ -64,13 +60,13 @@ describe('the work-record page', () => {
     let calls = 0
     server.use(http.post(`${API}/file/upload`, () => (++calls === 2 ? HttpResponse.json({ code: 50000, msg: 'disk full' }, { status: 500 }) : undefined)))
     await fill(host, '复核', ['a.jpg', 'b.jpg'])
-    await tapSubmit(host)
+    await submit(host)
     expect(comments()).toEqual([])
     expect(toasts()).toEqual(['图片上传失败，请重新提交'])
     expect(topPage(host).text()).toContain('上传失败')
     await vi.advanceTimersByTimeAsync(2000)
     received.length = 0
-    await tapSubmit(host)
+    await submit(host)
     expect(received.filter((r) => r.path === '/file/upload')).toHaveLength(1)
     expect(String(comments()[0]!.fileIds).split(',')).toHaveLength(2)
   })

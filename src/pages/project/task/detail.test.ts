@@ -11,7 +11,7 @@ import expireModel from '@/components/expireModel/expireModel.vue'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
 import { backStep } from './parts/back-walk'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -31,7 +31,6 @@ async function openDetail(id: string, below?: string) {
   return host
 }
 const paths = () => received.map((r) => r.path)
-const bodies = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const info = (host: VueWrapper) => Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
 const bar = (host: VueWrapper) => host.findAllComponents(NavBar).at(-1)!
 const sheet = (host: VueWrapper, text: string) => {
@@ -90,7 +89,7 @@ describe('the task detail', () => {
     await quiet()
     await inBody('[data-test="examine-submit"]')[0]!.click()
     await quiet()
-    expect(bodies('/task/update')).toEqual([{ id: '204', status: 2, stateName: '已完成' }])
+    expect(sent('/task/update')).toEqual([{ id: '204', status: 2, stateName: '已完成' }])
     expect(toasts()).toContain('提交成功！')
     expect(dialog.props('examineDialog').show).toBe(false)
     expect(info(host)['状态:']).toBe('已逾期')
@@ -113,7 +112,7 @@ describe('the task detail', () => {
     received.length = 0
     inBody('[data-test="expire-submit"]')[0]!.click()
     await quiet()
-    expect(bodies('/expire-history/add')).toEqual([{ businessId: 201, businessKey: 'task', name: '预埋复核延期', description: '图纸变更', category: '业主原因' }])
+    expect(sent('/expire-history/add')).toEqual([{ businessId: 201, businessKey: 'task', name: '预埋复核延期', description: '图纸变更', category: '业主原因' }])
     expect(toasts()).toContain('添加成功！')
     expect(popup.props('expireModelConfig')!.show).toBe(false)
     expect(topPage(host).find('[data-test="expire-count"]').text()).toBe('1')
@@ -135,7 +134,7 @@ describe('the task detail', () => {
     received.length = 0
     await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
     await until(() => {
-      expect(bodies('/expire-history/deleteByIds')).toEqual([[555]] as never)
+      expect(sent('/expire-history/deleteByIds')).toEqual([[555]] as never)
       expect(toasts()).toContain('删除成功！')
       expect(topPage(host).find('[data-test="expire-count"]').text()).toBe('0')
     })

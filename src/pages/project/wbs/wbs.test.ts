@@ -11,7 +11,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
 import ParentPicker from './parts/ParentPicker.vue'
 import { percentOf, rateOf, withoutSubtree } from './parts/wbs-form'
 
@@ -115,7 +115,7 @@ describe('pages/project/wbs/index', () => {
     expect(offered).toMatchObject({ itemList: ['编辑', '删除'], subnames: ['编辑工程部位', '删除工程部位'], colors: ['var(--app-primary)', 'var(--app-action-red)'] })
     expect(routes()).toEqual(['pages/project/wbs/index', 'pages/project/wbs/add'])
     // the form's own chunk may take a moment on a loaded machine
-    await vi.waitFor(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '2#楼'))
+    await until(() => expect(topPage(host).find('input[name="name"]').element).toHaveProperty('value', '2#楼'))
   })
 
   it('删除 deletes the part at once, without asking, toasts and loads the tree again', async () => {
@@ -163,12 +163,7 @@ async function openForm(query = '', storage: Record<string, unknown> = project) 
   const host = await openPage(`${FORM}${query}`, { ...session(), ...storage })
   return host
 }
-const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>)
 const percentInput = (host: VueWrapper) => topPage(host).find('input[name="progressRate"]')
-async function submit(host: VueWrapper) {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
-}
 // the picker's popup is drawn under <body>
 const inPicker = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(`.parent-picker ${selector}`)).map((e) => new DOMWrapper(e))
 const pickerRow = (name: string) => inPicker('.mix-tree__main').find((m) => m.text() === name)!
