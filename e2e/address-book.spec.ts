@@ -22,7 +22,6 @@ test('the address book shows the company\'s departments and opens them to their 
 
   await row(page, '技术研发中心').tap()
   await expect(page.locator('.van-toast').filter({ hasText: '技术研发中心暂无员工' })).toBeVisible()
-  await page.waitForTimeout(300)
   await snap(page, 'address-book-empty-department')
 })
 

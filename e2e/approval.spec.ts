@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, on, openWith, pickInColumn, snap, still, toast, topRoute } from './helpers'
 
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const todo = (page: Page) => on(page, 'pages/todo/index')
 const taskPage = (page: Page) => on(page, 'pages/process/task/index')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const popup = (page: Page, name: string) => page.locator(`[data-test="${name}"]:visible`)
 const segment = (page: Page, name: string) => todo(page).locator('.van-tab').filter({ hasText: name })
 const flowRow = (page: Page, text: string) => todo(page).locator('[data-test="flow-row"]').filter({ hasText: text })
-
-/** Taps an entry of the one-column picker that is open and confirms it. */
-async function pickInColumn(page: Page, text: string): Promise<void> {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-  await page.waitForTimeout(350)
-}
 
 /** Ticks persons in the people picker that is open (one or several, in one go) and confirms it. */
 async function pickPersons(page: Page, names: string[]): Promise<void> {
@@ -43,7 +32,8 @@ async function openTask(page: Page, text: string): Promise<void> {
 
 async function decide(page: Page, text: string): Promise<void> {
   await taskPage(page).locator('[data-test="decision-bar"]').getByRole('button', { name: text, exact: true }).tap()
-  await page.waitForTimeout(350)
+  // its popup has slid in
+  await still(page)
 }
 
 test('claim, then approve with two copy users: back on the to-do tab with one task less', async ({ page }) => {

@@ -1,29 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
+import { at, demoSession, field, openWith, pick, pickInColumn, pickNow, snap, swipeLeft, toast, topRoute } from './helpers'
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}`) }) })
 const row = (scope: Locator, text: string) => scope.locator('.van-swipe-cell').filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function pickInColumn(page: Page, text: string) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).first().tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-  await page.waitForTimeout(300)
-}
-
-async function pick(page: Page, scope: Locator, label: string, text: string) {
-  await field(scope, label).tap()
-  await pickInColumn(page, text)
-}
-
-/** Accepts the date-time picker as it opens (now). */
-async function pickNow(page: Page, scope: Locator, label: string) {
-  await field(scope, label).tap()
-  await page.locator('.van-popup:visible .van-picker__confirm').last().tap()
-  await page.waitForTimeout(300)
-}
 
 async function openEntry(page: Page, name: string, route: string) {
   await openWith(page, demoSession, '#/pages/workbench/index')

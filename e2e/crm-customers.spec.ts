@@ -1,22 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, openWith, snap, topRoute } from './helpers'
+import { at, demoSession, field, openWith, pickInColumn, sheetItem, snap, still, topRoute } from './helpers'
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
-const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
-async function pickInColumn(page: Page, text: string) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).first().tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-  await page.waitForTimeout(350)
-}
 async function pickDateTime(page: Page, scope: Locator, label: string) {
   await field(scope, label).tap()
   const group = page.locator('.van-popup:visible .van-picker-group')
   await group.locator('.van-picker__confirm').tap()
-  await page.waitForTimeout(350)
+  await expect(group).toBeHidden()
 }
 async function fromList(page: Page, section: string, entry: string, route: string) {
   await at(page, 'pages/workbench/index').locator(`[data-section="${section}"]`).locator(`[data-entry="${entry}"]`).tap()
@@ -29,7 +20,8 @@ async function openPanel(detail: Locator, name: string) {
   const panel = detail.locator(`[data-test="${name}"]`)
   await panel.locator('.van-collapse-item__title').tap()
   await expect(panel.locator('.van-collapse-item__wrapper')).toBeVisible()
-  await detail.page().waitForTimeout(350)
+  // unfolded, and its rows are in
+  await still(detail.page())
   return panel
 }
 const row = (scope: Locator, title: string) => scope.locator('.crm-row').filter({ has: scope.page().locator('.crm-row__title', { hasText: title }) })
@@ -142,7 +134,7 @@ test('a company with its logo, a contact under it, an activity and a lead from i
   await field(taskForm, '主要负责人').tap()
   const people = page.locator('.van-popup:visible .van-picker').last()
   await people.locator('.van-picker__confirm').tap()
-  await page.waitForTimeout(350)
+  await expect(people).toBeHidden()
   await snap(page, 'crm-task-form')
   await taskForm.locator('[data-test="submit"]').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/crm/saleLine/detail')

@@ -1,9 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, detailValue, openWith, snap, topRoute } from './helpers'
+import { at, demoSession, detailValue, field, openWith, pickInColumn, sheetItem, snap, still, toast, topRoute } from './helpers'
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
 
 /** The bodies of the POSTs sent to a path. */
 function posts(page: Page, path: string): unknown[] {
@@ -12,15 +9,6 @@ function posts(page: Page, path: string): unknown[] {
     if (r.method() === 'POST' && new URL(r.url()).pathname === `/api${path}`) sent.push(JSON.parse(r.postData() ?? 'null'))
   })
   return sent
-}
-
-/** Picks the row of the open column picker and confirms. */
-async function pickInColumn(page: Page, text: string) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-  await expect(picker).toBeHidden()
 }
 
 async function pick(form: Locator, label: string, text: string) {
@@ -54,11 +42,13 @@ async function openAdd(page: Page, list: Locator, form: string) {
   await sheetItem(page, '新增').tap()
   await expect.poll(() => topRoute(page)).toBe(form)
   // the form's lists arrive one after another
-  await page.waitForTimeout(400)
+  await still(page)
   return at(page, form)
 }
 
 test('a quote whose opportunity changes loses its stage until one of the new pipeline is picked', async ({ page }) => {
+  // the page's clock, so the submit window after the refused tap can be passed at once
+  await page.clock.install()
   const added = posts(page, '/quote/add')
   await openAt(page, '#/pages/crm/quote/index')
   const list = at(page, 'pages/crm/quote/index')
@@ -81,7 +71,7 @@ test('a quote whose opportunity changes loses its stage until one of the new pip
   await pick(form, '阶段', '产品演示')
   await pick(form, '客户公司', '杭州市第一中学')
   await pickNow(form, '报价时间')
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/crm/quote/index')
@@ -136,6 +126,8 @@ test('an order from a won opportunity takes its company, its contact and the amo
 })
 
 test('a product joins the catalogue and a product line names it', async ({ page }) => {
+  // the page's clock, so the submit window after the refused tap can be passed at once
+  await page.clock.install()
   const lines = posts(page, '/product-business/add')
   await openAt(page, '#/pages/crm/product/index')
   const list = at(page, 'pages/crm/product/index')
@@ -146,7 +138,7 @@ test('a product joins the catalogue and a product line names it', async ({ page 
   await field(form, '名称').locator('input').fill('人脸识别闸机')
   await pick(form, '分类', '硬件设备')
   await field(form, '单位').locator('input').fill('台')
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/crm/product/index')

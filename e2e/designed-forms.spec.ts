@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, on, openWith, snap, toast, topRoute } from './helpers'
 
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const field = (page: Page, route: string, key: string) => on(page, route).locator(`[data-test="field-${key}"]`)
 // a 2x2 PNG, enough for the uploader's thumbnail
 const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAxMDAAAANHQEDpdrLUwAAAABJRU5ErkJggg==', 'base64')
@@ -11,11 +9,12 @@ const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFkl
 async function pick(page: Page, columns: string[]): Promise<void> {
   const picker = page.locator('.van-popup:visible .van-picker').last()
   for (const [i, text] of columns.entries()) {
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-    await page.waitForTimeout(350)
+    const item = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) })
+    await item.tap()
+    await expect(item).toHaveClass(/van-picker-column__item--selected/)
   }
   await picker.locator('.van-picker__confirm').tap()
-  await page.waitForTimeout(350)
+  await expect(picker).toBeHidden()
 }
 
 /** The fields of those keys are as wide as the title's line and stand one under the other. */

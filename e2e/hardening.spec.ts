@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoTabBar, openWith, topRoute } from './helpers'
+import { demoTabBar, on, openWith, topRoute } from './helpers'
 import type { Fault } from '../mock/browser'
 
 // the session the sign-in leaves for 张伟
@@ -11,7 +11,6 @@ const session = {
   tabbar_menu: demoTabBar,
 }
 
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const modal = (page: Page) => page.locator('.app-modal:visible')
 
 async function fault(page: Page, f: Fault): Promise<void> {
@@ -31,6 +30,7 @@ test('a save answered by a Wi-Fi portal page reports the failure, not success', 
   await expect(modal(page)).toContainText('网络缓慢，请稍后再试')
   await expect(page.locator('.van-toast').filter({ hasText: '提交成功！' })).toHaveCount(0)
   await modal(page).getByRole('button', { name: '确定' }).tap()
+  // what is tested is that nothing moves: a real wait past the 1000 ms a saved form waits before it returns
   await page.waitForTimeout(1200)
   expect(await topRoute(page)).toBe('pages/user/info')
 })
@@ -53,12 +53,15 @@ test('leaving the page during a slow save stays where the user went', async ({ p
   await openInfo(page)
   await fault(page, { path: '/user/update', delayMs: 1500, body: JSON.stringify({ code: 20000 }) })
   const info = on(page, 'pages/user/info')
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/update')
   await info.getByRole('button', { name: '编辑' }).tap()
   // the user goes back to the personal tab and on to the address book before the answer comes
   await page.locator('.van-nav-bar__left').filter({ visible: true }).first().tap()
   await on(page, 'pages/user/index').locator('.van-tabbar-item').filter({ hasText: '通讯录' }).tap()
   await expect(on(page, 'pages/addressBook/index')).toBeVisible()
-  await page.waitForTimeout(3000)
+  await answered
+  // what is tested is that nothing moves: a real wait past the 1000 ms a saved form waits before it returns
+  await page.waitForTimeout(1200)
   expect(await topRoute(page)).toBe('pages/addressBook/index')
   await expect(modal(page)).toHaveCount(0)
 })

@@ -38,9 +38,55 @@ export async function openWith(page: Page, storage: Record<string, unknown>, has
   await page.goto(`./${hash}`)
 }
 
-/** Saves a screenshot outside git (e2e/screenshots/ is ignored). */
+/**
+ * Waits until the screen stands still: no transition or finite animation running (a popup sliding,
+ * a swipe row opening, a toast fading) and the document unchanged over a few frames, so the answers
+ * a step asked for have been drawn. Spinners that turn for ever do not count.
+ */
+export async function still(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __still?: unknown }).__still = undefined))
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __still?: { html: string; since: number } }
+    const html = document.body.innerHTML
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    const now = performance.now()
+    if (moving || w.__still?.html !== html) {
+      w.__still = { html, since: now }
+      return false
+    }
+    return now - w.__still.since >= 120
+  })
+}
+
+/** Saves a screenshot outside git (e2e/screenshots/ is ignored), once the screen stands still. */
 export async function snap(page: Page, name: string): Promise<void> {
+  await still(page)
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+}
+
+/** The DOM of every page of a route on the stack. */
+export const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+/** The toast that shows `text`. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** The entry of the open action sheet that shows `text`. */
+export const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** The form field whose label starts with `label` (is `label`, when `exact`). */
+export const field = (scope: Locator, label: string, exact = false) =>
+  scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${escaped(label)}${exact ? '$' : ''}`) }) })
+
+/** Taps the entry of the one-column picker that is open, once the column has taken it confirms, and waits for the picker to close. */
+export async function pickInColumn(page: Page, text: string | RegExp): Promise<void> {
+  const picker = page.locator('.van-popup:visible .van-picker').last()
+  const item = picker.locator('.van-picker-column__item').filter({ hasText: typeof text === 'string' ? new RegExp(`^${escaped(text)}$`) : text }).first()
+  await item.tap()
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  await picker.locator('.van-picker__confirm').tap()
+  await expect(picker).toBeHidden()
 }
 
 /** The route of the page on top, as the address mirrors it. */
@@ -60,7 +106,21 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.x + box.width - 20) })
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.x + box.width - 20 - i * 30) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(400)
+  await still(page)
+}
+
+/** Opens the picker of the field `label` and picks `text` in its one column. */
+export async function pick(page: Page, scope: Locator, label: string, text: string | RegExp): Promise<void> {
+  await field(scope, label).tap()
+  await pickInColumn(page, text)
+}
+
+/** Accepts the date-time picker of the field `label` as it opens (now). */
+export async function pickNow(page: Page, scope: Locator, label: string): Promise<void> {
+  await field(scope, label).tap()
+  const confirm = page.locator('.van-popup:visible .van-picker__confirm').last()
+  await confirm.tap()
+  await expect(confirm).toBeHidden()
 }
 
 /** Opens the workbench and chooses the current project from its popup. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, chooseProject, snap, swipeLeft, topRoute } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { at, chooseProject, field, pickInColumn, snap, swipeLeft, toast, topRoute } from './helpers'
 
 type Kind = {
   name: 'safety' | 'quality'
@@ -17,8 +17,6 @@ const kinds: Kind[] = [
   { name: 'quality', section: '项目质量管理', entries: ['质量检查计划', '质量问题管理', '质量整改管理'], dir: 'pages/quality/quality', api: '/api/project-quality', wbsLabel: '工程部位:', qusLabel: '质量问题:' },
 ]
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 const visible = (page: Page, selector: string) => page.locator(selector).filter({ visible: true })
 
 /** Opens a workbench entry of the kind's section. */
@@ -27,24 +25,10 @@ async function openEntry(page: Page, kind: Kind, entry: string) {
   await bench.locator(`[data-section="${kind.section}"] [data-entry="${entry}"]`).tap()
 }
 
-/** Picks an option in the visible one-column select and confirms it. */
-async function choose(page: Page, option?: string) {
-  const exact = option && new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
-  if (exact) await visible(page, '.van-picker-column__item').filter({ hasText: exact }).first().tap()
-  await page.waitForTimeout(300)
-  await visible(page, '.van-picker__confirm').tap()
-}
-
 /** Ticks members in the people picker and confirms. */
 async function pickPeople(page: Page, names: string[]) {
   for (const n of names) await visible(page, '.people-picker [data-test="person"]').filter({ hasText: n }).tap()
   await visible(page, '.people-picker [data-test="picker-confirm"]').tap()
-}
-
-/** A screenshot once toasts and popups have finished their transitions. */
-async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(500)
-  await snap(page, name)
 }
 
 async function backToBench(page: Page, route: string) {
@@ -68,23 +52,23 @@ for (const kind of kinds) {
     await openEntry(page, kind, kind.entries[0])
     const planList = at(page, `${kind.dir}Plan/index`)
     await expect(planList.locator('[data-test="inspection"]').first()).toBeVisible()
-    await shoot(page, `inspection-${kind.name}-plan-list`)
+    await snap(page, `inspection-${kind.name}-plan-list`)
     await planList.locator('[data-test="bar-actions"]').tap()
     await page.locator('.van-action-sheet').getByText('新增').tap()
     const planForm = at(page, `${kind.dir}Plan/add`)
     await expect(planForm.locator('.van-nav-bar__title')).toHaveText('新增')
     await planForm.locator('input[name="name"]').fill(planName)
-    await field(planForm, kind.wbsLabel).tap()
+    await field(planForm, kind.wbsLabel, true).tap()
     await visible(page, '.mix-tree__name').filter({ hasText: /^2#楼$/ }).tap()
     await visible(page, '[data-test="tree-confirm"]').tap()
-    await field(planForm, '检查类型:').tap()
-    await choose(page, '专项检查')
-    await field(planForm, '选择检查人:').tap()
+    await field(planForm, '检查类型:', true).tap()
+    await pickInColumn(page, '专项检查')
+    await field(planForm, '选择检查人:', true).tap()
     await pickPeople(page, ['吴军', '刘洋'])
     await expect(planForm.locator('[data-test="member-rows"]')).toContainText('吴军')
-    await field(planForm, '制定人:').tap()
+    await field(planForm, '制定人:', true).tap()
     await pickPeople(page, ['王强'])
-    await shoot(page, `inspection-${kind.name}-plan-form`)
+    await snap(page, `inspection-${kind.name}-plan-form`)
     await planForm.locator('[data-test="submit"]').tap()
     await expect(toast(page, '提交成功！')).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe(`${kind.dir}Plan/index`)
@@ -97,22 +81,22 @@ for (const kind of kinds) {
     await openEntry(page, kind, kind.entries[1])
     const findingList = at(page, `${kind.dir}Trouble/index`)
     await expect(findingList.locator('[data-test="inspection"]').first()).toBeVisible()
-    await shoot(page, `inspection-${kind.name}-finding-list`)
+    await snap(page, `inspection-${kind.name}-finding-list`)
     await findingList.locator('[data-test="bar-actions"]').tap()
     await page.locator('.van-action-sheet').getByText('新增').tap()
     const findingForm = at(page, `${kind.dir}Trouble/add`)
     await expect(findingForm.locator('.van-nav-bar__title')).toHaveText('新增')
     await findingForm.locator('input[name="name"]').fill(findingName)
-    await field(findingForm, '检查计划:').tap()
-    await choose(page, planName)
-    await field(findingForm, kind.name === 'safety' ? '隐患级别:' : '问题级别:').tap()
-    await choose(page, '严重')
+    await field(findingForm, '检查计划:', true).tap()
+    await pickInColumn(page, planName)
+    await field(findingForm, kind.name === 'safety' ? '隐患级别:' : '问题级别:', true).tap()
+    await pickInColumn(page, '严重')
     const chooser = page.waitForEvent('filechooser')
     await findingForm.getByRole('button', { name: '选择文件' }).tap()
     await (await chooser).setFiles({ name: '现场.jpeg', mimeType: 'image/jpeg', buffer: readFileSync('public/demo/files/site.jpeg') })
     await expect(toast(page, '上传成功！')).toBeVisible()
     await expect(findingForm.getByText('现场.jpeg')).toBeVisible()
-    await shoot(page, `inspection-${kind.name}-finding-form`)
+    await snap(page, `inspection-${kind.name}-finding-form`)
     await findingForm.locator('[data-test="submit"]').tap()
     await expect.poll(() => topRoute(page)).toBe(`${kind.dir}Trouble/index`)
     const added = posted.find((p) => p.path === '-qus-history/add')!.body
@@ -129,10 +113,10 @@ for (const kind of kinds) {
     await expect(review.locator('.van-nav-bar__title')).toHaveText('审核')
     await expect(review.getByText('现场.jpeg')).toBeVisible()
     await expect(review.getByRole('button', { name: '选择文件' })).toHaveCount(0)
-    await field(review, '审核状态:').tap()
-    await choose(page, '通过')
+    await field(review, '审核状态:', true).tap()
+    await pickInColumn(page, '通过')
     await review.locator('textarea[name="reviewRemark"]').fill('隐患描述清楚')
-    await shoot(page, `inspection-${kind.name}-finding-review`)
+    await snap(page, `inspection-${kind.name}-finding-review`)
     await review.locator('[data-test="submit"]').tap()
     await expect.poll(() => topRoute(page)).toBe(`${kind.dir}Trouble/index`)
     const reviewed = posted.filter((p) => p.path === '-qus-history/update').map((p) => p.body)
@@ -145,19 +129,19 @@ for (const kind of kinds) {
     await openEntry(page, kind, kind.entries[2])
     const recList = at(page, `${kind.dir}Rec/index`)
     await expect(recList.locator('[data-test="inspection"]').first()).toBeVisible()
-    await shoot(page, `inspection-${kind.name}-rec-list`)
+    await snap(page, `inspection-${kind.name}-rec-list`)
     await recList.locator('[data-test="bar-actions"]').tap()
     await page.locator('.van-action-sheet').getByText('新增').tap()
     const recForm = at(page, `${kind.dir}Rec/add`)
     await recForm.locator('input[name="name"]').fill(recName)
-    await field(recForm, '检查计划:').tap()
-    await choose(page, planName)
-    await field(recForm, kind.qusLabel).tap()
-    await choose(page, findingName)
-    await field(recForm, '整改人:').tap()
+    await field(recForm, '检查计划:', true).tap()
+    await pickInColumn(page, planName)
+    await field(recForm, kind.qusLabel, true).tap()
+    await pickInColumn(page, findingName)
+    await field(recForm, '整改人:', true).tap()
     await pickPeople(page, ['刘洋'])
     await recForm.locator('textarea[name="description"]').fill('已按要求整改完毕')
-    await shoot(page, `inspection-${kind.name}-rec-form`)
+    await snap(page, `inspection-${kind.name}-rec-form`)
     await recForm.locator('[data-test="submit"]').tap()
     await expect.poll(() => topRoute(page)).toBe(`${kind.dir}Rec/index`)
     expect(posted.find((p) => p.path === '-rec-history/add')!.body).toMatchObject({ name: recName, recUserIds: '4', state: 0 })
@@ -172,20 +156,20 @@ for (const kind of kinds) {
       await expect.poll(() => topRoute(page)).toBe('pages/safety/safetyRec/examine')
       const examine = at(page, 'pages/safety/safetyRec/examine')
       await expect(examine.getByText('安全隐患内容')).toBeVisible()
-      await expect(field(examine, '名称:').first().locator('input')).toHaveValue(findingName)
-      await expect(field(examine, '状态:').locator('input')).toHaveValue('待审')
-      await field(examine, '状态:').tap()
-      await choose(page, '通过')
+      await expect(field(examine, '名称:', true).first().locator('input')).toHaveValue(findingName)
+      await expect(field(examine, '状态:', true).locator('input')).toHaveValue('待审')
+      await field(examine, '状态:', true).tap()
+      await pickInColumn(page, '通过')
       await examine.locator('textarea[name="reviewRemark"]').fill('复查合格')
-      await shoot(page, 'inspection-safety-rec-examine')
+      await snap(page, 'inspection-safety-rec-examine')
       await examine.locator('[data-test="submit"]').tap()
     } else {
       const review = at(page, `${kind.dir}Rec/add`)
       await expect(review.locator('.van-nav-bar__title')).toHaveText('审核')
-      await field(review, '审核状态:').tap()
-      await choose(page, '通过')
+      await field(review, '审核状态:', true).tap()
+      await pickInColumn(page, '通过')
       await review.locator('textarea[name="reviewRemark"]').fill('复查合格')
-      await shoot(page, 'inspection-quality-rec-review')
+      await snap(page, 'inspection-quality-rec-review')
       await review.locator('[data-test="submit"]').tap()
     }
     await expect(toast(page, '提交成功！')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { at, demoSession, openWith } from './helpers'
+import { at, demoSession, openWith, still } from './helpers'
 
 // Every form and detail screen at 390 px: no label breaks onto a second line. A screen is opened by its
 // address, with a seeded record where it shows or edits one.
@@ -155,7 +155,7 @@ for (let from = 0; from < screens.length; from += PART) {
       await page.goto(`./#/${q ? `${route}?${q}` : route}`)
       await expect(at(page, route)).toBeVisible()
       // the screen's record and its lookups arrive
-      await page.waitForTimeout(500)
+      await still(page)
       const wrapped = await wrappedLabels(page, route)
       if (wrapped.length) found.push(`${route}${q ? ` (${q.slice(0, 40)})` : ''}: ${wrapped.join(', ')}`)
     }

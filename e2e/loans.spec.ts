@@ -1,17 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { snap, topRoute, swipeLeft, chooseProject, at, detailValue } from './helpers'
+import { at, chooseProject, detailValue, field, pickInColumn, sheetItem, snap, swipeLeft, topRoute } from './helpers'
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 const row = (scope: Locator, code: string) => scope.locator('.record-row').filter({ hasText: code })
 
 const action = (r: Locator, text: string) => r.locator('.record-row__action', { hasText: text })
-
-async function pickInColumn(page: Page, text: string) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-}
 
 async function openEntry(page: Page, name: string, route: string) {
   await at(page, 'pages/workbench/index').locator('[data-section="借还款管理"]').locator(`[data-entry="${name}"]`).tap()
@@ -20,7 +12,7 @@ async function openEntry(page: Page, name: string, route: string) {
 
 async function addFromSheet(page: Page, list: Locator) {
   await list.locator('.van-nav-bar__right').tap()
-  await page.locator('.van-action-sheet__item', { hasText: '新增' }).tap()
+  await sheetItem(page, '新增').tap()
 }
 
 test('a loan on a budget item: applied, listed 待提审, submitted; another edited and one deleted', async ({ page }) => {
@@ -60,7 +52,6 @@ test('a loan on a budget item: applied, listed 待提审, submitted; another edi
   await field(form, '预算项').tap()
   const ticked = tree.locator('.mix-tree__row', { has: page.locator('.tree-field__tick') })
   await expect(ticked).toHaveText('项目用车')
-  await page.waitForTimeout(300)
   await snap(page, 'loans-item-ticked')
   await ticked.locator('.mix-tree__main').tap()
   await expect(ticked).toHaveCount(0)
@@ -82,7 +73,6 @@ test('a loan on a budget item: applied, listed 待提审, submitted; another edi
     await expect(field(form, label).locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
     await expect(group).toHaveCount(0)
   }
-  await page.waitForTimeout(400)
   await snap(page, 'loans-form')
   await form.locator('[data-test="submit"]').tap()
   await expect(page.locator('.van-toast', { hasText: '提交成功！' })).toBeVisible()
@@ -161,7 +151,6 @@ test('two approved loans repaid in one repayment', async ({ page }) => {
   await field(form, '发生日期').tap()
   await page.locator('.van-popup:visible .van-picker__confirm').last().tap()
   await expect(field(form, '发生日期').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-  await page.waitForTimeout(400)
   await snap(page, 'repay-form')
   await form.locator('[data-test="submit"]').tap()
   await expect(page.locator('.van-toast', { hasText: '提交成功！' })).toBeVisible()

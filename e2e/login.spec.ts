@@ -16,10 +16,9 @@ async function touchDrag(page: Page, by: number): Promise<void> {
   await touch('touchEnd', x + by)
 }
 
-/** Lets the request layer's loading toast and the popup's opening animation end before a screenshot. */
+/** Lets the request layer's loading toast end before a screenshot (the snap waits for the popup's opening). */
 async function quiet(page: Page): Promise<void> {
   await expect(page.locator('.app-loading')).toBeHidden()
-  await page.waitForTimeout(400)
 }
 
 async function agreeAndType(page: Page, username: string, password: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, detailValue, openWith, snap, swipeLeft, topRoute } from './helpers'
+import { at, demoSession, detailValue, openWith, snap, still, swipeLeft, toast, topRoute } from './helpers'
 
 const MILEPOSTS = 'pages/project/milepost/index'
 const DETAIL = 'pages/project/milepost/detail'
@@ -10,7 +10,6 @@ const storage = {
   project: { id: 1, name: '滨江花园二期总包工程' },
   menuMap: { [`/${MILEPOSTS}`]: ['新增', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `milepost${title}` })) },
 }
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const counter = (detail: Locator, caption: string) => detail.locator(`[data-counter="${caption}"] .milepost-detail__value`)
 const badge = (detail: Locator, kind: string) => detail.locator(`[data-test="${kind}-count"]`)
 const pickerGone = (page: Page) => expect(page.locator('.van-picker__confirm').filter({ visible: true })).toHaveCount(0)
@@ -49,7 +48,7 @@ test('open a milestone from its list, read its counters and sections, add a task
   await expect(late.locator('[data-test="type"]')).toHaveText('类型：普通')
   // the panel has finished unfolding before the finger swipes
   await late.scrollIntoViewIfNeeded()
-  await page.waitForTimeout(400)
+  await still(page)
   await swipeLeft(page, late)
   await expect(late.locator('button', { hasText: '编辑' })).toBeInViewport()
   await snap(page, 'milestone-detail')
@@ -72,7 +71,6 @@ test('open a milestone from its list, read its counters and sections, add a task
   await choose(page, form, '主要负责人:', '王强')
   await form.locator('[data-test="collaborators"]').getByText('吴军').tap()
   await expect(form.locator('.van-checkbox').filter({ hasText: '吴军' })).toHaveAttribute('aria-checked', 'true')
-  await page.waitForTimeout(400)
   await snap(page, 'milestone-task-form')
   // the planned time: a button until dates are set; the calendar opens at this month, not years back
   await form.locator('[data-test="range"]').getByRole('button', { name: '选择开始结束日期' }).tap()
@@ -81,7 +79,6 @@ test('open a milestone from its list, read its counters and sections, add a task
   await expect(calendar.locator('.van-calendar__header-subtitle')).toHaveText(`${now.getFullYear()}年${now.getMonth() + 1}月`)
   const today = calendar.locator('.van-calendar__month').filter({ hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` }).locator('.van-calendar__day').filter({ hasText: new RegExp(`^${now.getDate()}`) }).first()
   await expect(today).toBeInViewport()
-  await page.waitForTimeout(300)
   await snap(page, 'milestone-task-calendar')
   await today.tap()
   await today.tap()

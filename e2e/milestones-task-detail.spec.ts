@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
+import { at, demoSession, openWith, snap, swipeLeft, toast, topRoute } from './helpers'
 
 const MILEPOSTS = 'pages/project/milepost/index'
 const DETAIL = 'pages/project/task/detail'
@@ -11,7 +11,6 @@ const storage = {
   project: { id: 1, name: '滨江花园二期总包工程' },
   menuMap: { [`/${MILEPOSTS}`]: buttons, '/pages/project/expire/index': expireButtons },
 }
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const names = (list: Locator) => list.locator('[data-test="milepost"] .mileposts__name').allTextContents()
 const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAxMDAAAANHQEDpdrLUwAAAABJRU5ErkJggg==', 'base64')
 
@@ -149,7 +148,7 @@ test('open a task from the to-do tab and come back by its arrow', async ({ page 
   await openWith(page, storage, '#/pages/todo/index')
   const todo = at(page, 'pages/todo/index')
   await todo.locator('[data-test="kind"]').tap()
-  await page.waitForTimeout(400) // the sheet slides in
+  // the tap waits for the sheet to stand still after sliding in
   await page.locator('.van-action-sheet').getByText('项目任务', { exact: true }).tap()
   await todo.locator('[data-test="task-row"]').first().tap()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)

@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test'
-import { at, demoSession, openWith, snap } from './helpers'
+import { at, demoSession, openWith, snap, still } from './helpers'
 
 // What a person sees at 390 px: strips that scroll say so and keep the current step in sight; a count
 // badge leaves its tab's title readable.
@@ -17,7 +17,8 @@ test.describe('a steps strip wider than the phone', () => {
       const strip = screen.locator('[data-test="scroll-strip"]')
       const step = strip.getByText(current)
       await expect(step).toBeVisible()
-      await page.waitForTimeout(300)
+      // the strip has scrolled the current step in
+      await still(page)
       const [s, c] = [await box(strip), await box(step)]
       expect(c.x).toBeGreaterThanOrEqual(s.x)
       expect(c.x + c.width).toBeLessThanOrEqual(s.x + s.width)

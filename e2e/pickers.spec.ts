@@ -1,24 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { snap } from './helpers'
+import { pickInColumn, snap, toast } from './helpers'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const treeRow = (page: Page, scope: string, name: string) =>
   page.locator(`${scope} [role="treeitem"]`).filter({ has: page.locator('.mix-tree__name, .user-tree__name', { hasText: new RegExp(`^${name}$`) }) })
-/** A screenshot once popups and toasts have finished their transitions. */
-async function snapSettled(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await snap(page, name)
-}
 async function openTab(page: Page, title: string) {
   await page.locator('.van-tab').filter({ hasText: title }).tap()
-}
-/** Taps an entry of the one-column picker that is open and confirms it. */
-async function pickInColumn(page: Page, text: string) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
 }
 
 test.beforeEach(async ({ page }) => {
@@ -39,7 +26,7 @@ test('tree rows open and close level by level, with the remaining amount and the
   await treeRow(page, '.user-tree', '桩基工程').locator('.user-tree__main').tap()
   await expect(treeRow(page, '.user-tree', '刘洋')).toContainText('刘洋(施工员,安全员)')
   await expect(treeRow(page, '.user-tree', '黄磊')).toBeHidden()
-  await snapSettled(page, 'pickers-trees')
+  await snap(page, 'pickers-trees')
 
   await treeRow(page, '.user-tree', '刘洋').locator('.user-tree__more').tap()
   await expect(page.getByTestId('last-tap')).toHaveText('更多操作：刘洋')
@@ -59,7 +46,7 @@ test('ticking a group ticks its posts, and unticking one below leaves the group 
   await expect(page.locator('.level-tree__crumb')).toHaveText(['全部', '项目岗位'])
   await row('资料员').locator('.level-tree__tick').tap()
   await expect(row('资料员').locator('.level-tree__tick')).toHaveAttribute('aria-checked', 'false')
-  await snapSettled(page, 'pickers-level')
+  await snap(page, 'pickers-level')
   await page.locator('.level-tree__crumb').filter({ hasText: '全部' }).tap()
   await expect(row('项目岗位').locator('.level-tree__tick')).toHaveAttribute('aria-checked', 'mixed')
 
@@ -84,8 +71,8 @@ test('a person is picked from a leaf department and handed to the page', async (
   await panel.locator('.select-user__person').tap()
   await pickInColumn(page, '王强')
   await expect(panel.locator('.van-tag')).toHaveText(['王强'])
-  await snapSettled(page, 'pickers-select-user')
-  // past the panel's 2000 ms window the next tap counts
+  await snap(page, 'pickers-select-user')
+  // the panel's 2000 ms window is what this step tests: a real wait past it, and the next tap counts
   await page.waitForTimeout(2000)
   await panel.locator('.select-user__actions button').tap()
   await expect(page.getByTestId('assigned')).toContainText('王强')
@@ -107,13 +94,13 @@ test('attachments: upload a picture and a document, preview the picture, downloa
   }
   await expect(uploader.locator('.my-upload__row')).toHaveText(['1. 餐饮发票.png', '2. 智慧产业园弱电施工合同（盖章版）.pdf', '3. 验收现场.png', '4. 验收报告.pdf'])
   await expect(page.getByTestId('file-ids')).toContainText(/^fileIds4,1,\d+,\d+$/)
-  await snapSettled(page, 'pickers-upload')
+  await snap(page, 'pickers-upload')
 
   await uploader.locator('.my-upload__row').filter({ hasText: '验收现场.png' }).tap()
   const preview = page.locator('.van-image-preview img')
   await expect(preview).toBeVisible()
   await expect.poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await snapSettled(page, 'pickers-preview')
+  await snap(page, 'pickers-preview')
   await page.locator('.van-image-preview__close-icon').tap()
 
   const download = page.waitForEvent('download')
@@ -165,10 +152,10 @@ test('the field pickers fill a sample form', async ({ page }) => {
   await field('预算项').tap()
   await treeRow(page, '.tree-field__body', '人工费').locator('.mix-tree__main').tap()
   await treeRow(page, '.tree-field__body', '装饰装修劳务').locator('.mix-tree__main').tap()
-  await snapSettled(page, 'pickers-tree-field')
+  await snap(page, 'pickers-tree-field')
   await page.locator('.tree-field__action').filter({ hasText: '确定' }).tap()
   await expect(field('预算项').locator('input')).toHaveValue('装饰装修劳务')
-  await snapSettled(page, 'pickers-form')
+  await snap(page, 'pickers-form')
 
   await page.getByRole('button', { name: '提交' }).tap()
   const saved = JSON.parse((await page.getByTestId('saved').textContent())!) as Record<string, unknown>

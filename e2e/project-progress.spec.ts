@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute } from './helpers'
+import { demoSession, openWith, snap, toast, topRoute } from './helpers'
 
 const bench = (page: Page) => page.locator('[data-route="pages/workbench/index"]')
 const entry = (page: Page, name: string) => bench(page).locator('[data-section="项目管理"]').locator(`[data-entry="${name}"]`)
 const progress = (page: Page) => page.locator('[data-route="pages/project/progressMonitoring"]')
 const statistic = (page: Page) => page.locator('[data-route="pages/project/statistic"]')
 const declaration = (page: Page) => page.locator('[data-route="pages/project/progressApply/index"]')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The chart's drawn bars and its task names: a drawn chart has a bar for each task. */
 async function drawnBars(page: Page, route: string): Promise<{ bars: number; names: number }> {
@@ -20,6 +19,8 @@ async function back(page: Page) {
 }
 
 test('a chosen project\'s progress, statistics and status declaration', async ({ page }) => {
+  // the page's clock, so the submit window after the refused tap can be passed at once
+  await page.clock.install()
   const writes: string[] = []
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/api/project/')) writes.push(`${new URL(r.url()).pathname} ${r.postData() ?? ''}`)
@@ -43,7 +44,6 @@ test('a chosen project\'s progress, statistics and status declaration', async ({
   await expect(p.locator('[data-test="group-task"]')).toContainText('总任务数：11,未完成：7,已完成：4,逾期任务：2')
   await expect(p.locator('[data-test="record"]')).toHaveCount(4)
   await expect.poll(() => drawnBars(page, 'pages/project/progressMonitoring')).toEqual({ bars: 11, names: 11 })
-  await page.waitForTimeout(900) // the bars' growing in
   await snap(page, 'project-progress')
   await p.locator('[data-test="task-chart"]').scrollIntoViewIfNeeded()
   const box = (await p.locator('[data-test="task-chart"] [data-test="bar"]').first().boundingBox())!
@@ -65,7 +65,6 @@ test('a chosen project\'s progress, statistics and status declaration', async ({
   await expect(s.locator('[data-test="ring-finish"]')).toHaveText('完成率36.36%')
   await expect(s.locator('[data-test="ring-delay"]')).toHaveText('延误率63.64%')
   await expect.poll(() => drawnBars(page, 'pages/project/statistic')).toEqual({ bars: 11, names: 11 })
-  await page.waitForTimeout(1200)
   await snap(page, 'project-statistic')
   await back(page)
 
@@ -77,7 +76,7 @@ test('a chosen project\'s progress, statistics and status declaration', async ({
   await expect(toast(page, '请先改变状态！')).toBeVisible()
   expect(writes).toEqual([])
   await snap(page, 'project-declaration')
-  await page.waitForTimeout(2100) // the submit button's window
+  await page.clock.runFor(2100)
   await d.locator('[data-field="status"] .van-field').tap()
   await page.locator('.van-picker-column__item').filter({ hasText: '已完成' }).tap()
   await page.locator('.van-picker__confirm').tap()

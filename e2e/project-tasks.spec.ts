@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { at, demoSession, field, openWith, pickInColumn, snap, swipeLeft, toast, topRoute } from './helpers'
 
 const LIST = 'pages/project/task/index'
 const buttons = ['新增', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `task${title}` }))
 const storage = { ...demoSession, projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap: { [`/${LIST}`]: buttons } }
 // a redirect back to a list puts a fresh one on top of the old: the journeys act on the top one
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test('add a task with a bold word, a type, an urgency and a person, back to the list', async ({ page }) => {
   const sent: string[] = []
@@ -68,14 +67,6 @@ test('the member pages', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('pages/project/user/index')
 })
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
-
-async function pickInColumn(page: Page, text: string): Promise<void> {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-}
 
 /** The POST bodies the app sent to paths starting with `prefix`, in order. */
 function posts(page: Page, prefix: string): { path: string; body: string }[] {
@@ -152,7 +143,6 @@ test('a task with every field and a picture: added, shown, edited, deleted', asy
   await page.locator('.van-calendar__confirm').filter({ visible: true }).tap()
   await expect(form.locator('[data-test="range"] input')).toHaveValue(/^\d{4}-\d{2}-\d{2} 00:00:00—\d{4}-\d{2}-\d{2} 00:00:00$/)
   await field(form, '备注').locator('textarea').fill('雨天停工顺延')
-  await page.waitForTimeout(300)
   await snap(page, 'project-task-form-full')
 
   await form.locator('[data-test="submit"]').tap()

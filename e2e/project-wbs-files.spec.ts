@@ -89,7 +89,6 @@ test('a part built under a leaf, a part kept from moving under its own child, a 
   await pickerRow(page, '1#楼').tap()
   await expect(pickerRow(page, '1#楼主体结构')).toBeVisible()
   for (const name of ['1#楼基础', '1#楼筏板钢筋', '1#楼筏板混凝土浇筑', '筏板钢筋隐蔽验收']) await expect(pickerRow(page, name)).toHaveCount(0)
-  await page.waitForTimeout(300)
   await snap(page, 'wbs-edit-parent-picker')
   await picker(page).locator('[data-test="parent-cancel"]').tap()
   await expect(picker(page)).toBeHidden()
@@ -169,7 +168,6 @@ test('a category added, a file uploaded into it, its address shown', async ({ pa
   await expect(dialog.locator('textarea')).toHaveValue(/\/upload\/.+/)
   await expect(dialog).toContainText('请复制上方地址到浏览器进行下载')
   // the dialog's opening slide
-  await page.waitForTimeout(400)
   await snap(page, 'file-address')
   await dialog.locator('.van-dialog__confirm').tap()
   await expect(dialog).toBeHidden()

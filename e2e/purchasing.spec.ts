@@ -1,39 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { snap, topRoute, swipeLeft, chooseProject, at, detailValue } from './helpers'
+import { at, chooseProject, detailValue, field, pick, pickNow, snap, swipeLeft, toast, topRoute } from './helpers'
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The back arrow of the page on top. */
 async function back(page: Page, route: string) {
   await at(page, route).locator('.van-nav-bar__left').tap()
 }
 
-async function pickInColumn(page: Page, text: string | RegExp) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: typeof text === 'string' ? new RegExp(`^${text}$`) : text }).first().tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-  await page.waitForTimeout(300)
-}
-
-async function pick(page: Page, scope: Locator, label: string, text: string | RegExp) {
-  await field(scope, label).tap()
-  await pickInColumn(page, text)
-}
-
-/** Accepts the date-time picker as it opens (now). */
-async function pickNow(page: Page, scope: Locator, label: string) {
-  await field(scope, label).tap()
-  await page.locator('.van-popup:visible .van-picker__confirm').last().tap()
-  await page.waitForTimeout(300)
-}
-
 /** Accepts the calendar as it opens (today). */
 async function pickToday(page: Page, scope: Locator, label: string) {
   await field(scope, label).tap()
-  await page.locator('.van-calendar__confirm').filter({ visible: true }).tap()
-  await page.waitForTimeout(300)
+  const calendar = page.locator('.van-calendar').filter({ visible: true })
+  await calendar.locator('.van-calendar__confirm').tap()
+  await expect(calendar).toBeHidden()
 }
 
 /** Walks a tree popup down the given names and confirms the last one. */
@@ -42,7 +21,7 @@ async function pickInTree(page: Page, scope: Locator, label: string, path: strin
   const tree = page.locator('.van-popup:visible .mix-tree')
   for (const name of path) await tree.locator('.mix-tree__row', { hasText: name }).last().locator('.mix-tree__main').tap()
   await page.locator('.van-popup:visible .tree-field__action', { hasText: '确定' }).tap()
-  await page.waitForTimeout(300)
+  await expect(tree).toBeHidden()
 }
 
 async function openEntry(page: Page, section: string, name: string, route: string) {
@@ -112,8 +91,9 @@ test('a plan, a requirement under it with two materials, submitted; an approved 
   // the plan picked by the opener stays with the project
   await expect(field(form, '采购计划').locator('input')).toHaveValue('7月份钢筋&水泥=#?采购计划')
   await field(form, '预算').first().tap()
-  await page.locator('.van-popup:visible .van-picker__confirm').tap()
-  await page.waitForTimeout(300)
+  const budgets = page.locator('.van-popup:visible .van-picker')
+  await budgets.locator('.van-picker__confirm').tap()
+  await expect(budgets).toBeHidden()
   await expect(field(form, '预算:').locator('input')).not.toHaveValue('')
   await pickInTree(page, form, '预算项', ['车辆及机械', '项目用车'])
   await expect(form.locator('[data-test="picked-item"]')).toContainText('项目用车')
@@ -125,7 +105,6 @@ test('a plan, a requirement under it with two materials, submitted; an approved 
   await form.locator('[data-test="open-materials"]').tap()
   const popup = page.locator('.material-popup')
   await expect(popup).toBeVisible()
-  await page.waitForTimeout(400)
   await snap(page, 'purchase-materials-popup')
   await popup.locator('[data-test="material-row"]', { hasText: 'HRB400螺纹钢Φ25' }).locator('[data-test="add-material"]').tap()
   await popup.locator('[data-test="material-row"]', { hasText: 'P.O42.5普通硅酸盐水泥' }).locator('[data-test="add-material"]').tap()
@@ -139,7 +118,6 @@ test('a plan, a requirement under it with two materials, submitted; an approved 
   await lines.filter({ hasText: 'HRB400螺纹钢Φ25' }).locator('.van-stepper__plus').tap()
   await expect(lines.filter({ hasText: 'HRB400螺纹钢Φ25' }).locator('.van-stepper__input')).toHaveValue('3')
   await lines.filter({ hasText: 'HRB400螺纹钢Φ25' }).scrollIntoViewIfNeeded()
-  await page.waitForTimeout(300)
   await snap(page, 'purchase-form')
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()

@@ -12,11 +12,11 @@ async function openApproval(page: Page, title: string): Promise<void> {
   await todo(page).locator('.van-tab').filter({ hasText: '待办' }).tap()
   const row = todo(page).locator('[data-test="flow-row"]').filter({ hasText: title })
   await expect(row.or(todo(page).locator('[data-test="flow-row"]')).first()).toBeVisible()
-  await page.waitForTimeout(300)
-  for (let i = 0; i < 5 && !(await row.count()); i++) {
-    await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(400)
-  }
+  // each scroll to the end loads the next page, until the row is among them
+  await expect(async () => {
+    if (!(await row.count())) await page.mouse.wheel(0, 4000)
+    await expect(row.first()).toBeVisible({ timeout: 1000 })
+  }).toPass()
   await row.first().tap()
   await expect(taskPage(page).locator('[data-test="record-row"], .model-sale-stage').first()).toBeVisible()
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)

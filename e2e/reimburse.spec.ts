@@ -1,15 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute, swipeLeft, at, detailValue } from './helpers'
+import { at, demoSession, detailValue, field, openWith, pickInColumn, snap, swipeLeft, topRoute } from './helpers'
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 const row = (scope: Locator, text: string) => scope.locator('.record-row').filter({ hasText: text })
-
-async function pickInColumn(page: Page, text: string) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
-}
 
 async function pickItem(page: Page, parent: string, leaf: string) {
   const tree = page.locator('.van-popup:visible .mix-tree')
@@ -48,6 +40,8 @@ function recordWrites(page: Page, prefix: string): string[] {
 const body = (writes: string[], path: string) => writes.filter((w) => w.startsWith(path)).map((w) => JSON.parse(w.slice(w.indexOf(' ') + 1)) as Record<string, unknown>)
 
 test('a reimbursement saved, two items added with the amount following, then submitted', async ({ page }) => {
+  // the page's clock, so the add button's window after each tap can be passed at once
+  await page.clock.install()
   const writes = recordWrites(page, '/api/reimburse')
   const list = await openList(page, '报销管理', '报销管理', 'pages/reimburse/index')
   await expect(row(list, 'BX-2025-0001')).toContainText('通过')
@@ -69,7 +63,7 @@ test('a reimbursement saved, two items added with the amount following, then sub
   await expect(form.locator('[data-test="edit"]')).toHaveText('编 辑')
 
   for (const [name, amount] of [['加油费', '820.5'], ['高速通行费', '240']]) {
-    await page.waitForTimeout(2000)
+    await page.clock.runFor(2000)
     await form.locator('[data-test="add-item"]').tap()
     const dialog = page.locator('.item-dialog')
     await expect(dialog).toBeVisible()

@@ -1,14 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { demoSession, openWith, snap, topRoute, swipeLeft, at } from './helpers'
+import { at, demoSession, field, openWith, pickInColumn, sheetItem, snap, still, swipeLeft, toast, topRoute } from './helpers'
 
 const BOARD = 'pages/crm/saleOpportunity/index'
 const FORM = 'pages/crm/saleOpportunity/add'
 const DETAIL = 'pages/crm/saleOpportunity/detail'
 
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const sheetItem = (page: Page, text: string) => page.locator('.van-action-sheet__item', { hasText: text })
 const stageBlock = (board: Locator, name: string) => board.locator('[data-test="stage"]').filter({ has: board.page().getByText(`阶段：${name}`, { exact: true }) })
 
 /** The POST and PUT bodies sent to paths starting with `prefix`. */
@@ -19,13 +16,6 @@ function writes(page: Page, prefix: string): { path: string; method: string; bod
     if (r.method() !== 'GET' && path.startsWith(prefix)) sent.push({ path, method: r.method(), body: r.postData() ?? '' })
   })
   return sent
-}
-
-async function pickInColumn(page: Page, text: string) {
-  const picker = page.locator('.van-popup:visible .van-picker').last()
-  await picker.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).tap()
-  await page.waitForTimeout(350)
-  await picker.locator('.van-picker__confirm').tap()
 }
 
 /** Ticks the named nodes of the open "抄送" tree and confirms. */
@@ -50,7 +40,8 @@ async function openPanel(detail: Locator, name: string) {
   const panel = detail.locator(`[data-test="${name}"]`)
   await panel.locator('.van-collapse-item__title').tap()
   await expect(panel.locator('.van-collapse-item__wrapper')).toBeVisible()
-  await detail.page().waitForTimeout(350)
+  // unfolded, and its rows are in
+  await still(detail.page())
   return panel
 }
 
@@ -120,7 +111,6 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   await expect(field(form, '期望成交日期').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} 00:00:00$/)
   await form.locator('[data-test="pick-users"]').tap()
   await tickInTree(page, ['张伟'])
-  await page.waitForTimeout(400)
   await snap(page, 'sales-form')
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
@@ -149,7 +139,6 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   await copy.locator('[data-test="copy-users"]').tap()
   await tickInTree(page, ['赵敏'])
   await expect(copy.locator('[data-test="copy-user"]')).toContainText('赵敏')
-  await page.waitForTimeout(300)
   await snap(page, 'sales-detail-move')
   await copy.locator('.van-dialog__confirm').tap()
   await expect(toast(page, '商机移动成功！')).toBeVisible()
@@ -166,7 +155,6 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   // a stage file from the sheet
   await detail.locator('[data-test="bar-actions"]').tap()
   await expect(sheetItem(page, '添加工作汇报')).toContainText('为销售商机添加工作汇报')
-  await page.waitForTimeout(400)
   await snap(page, 'sales-detail-sheet')
   await sheetItem(page, '添加文件').tap()
   const fileModal = page.locator('[data-test="file-dialog"]')
@@ -181,7 +169,6 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   await expect(toast(page, '上传成功！')).toBeVisible()
   await expect(fileModal.locator('[data-test="file-name"]')).toContainText('需求调研纪要.pdf')
   await fileModal.getByPlaceholder('请输入备注').fill('首次拜访纪要')
-  await page.waitForTimeout(300)
   await snap(page, 'sales-detail-file')
   await fileModal.locator('.van-dialog__confirm').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
@@ -194,7 +181,6 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   const download = page.locator('[data-test="download-dialog"]')
   await expect(download.locator('[data-test="address"]')).toHaveValue(/\/files\/.+/)
   await expect(download.locator('[data-test="address"]')).not.toHaveValue(/\/api\//)
-  await page.waitForTimeout(400)
   await snap(page, 'sales-detail-download')
   await download.locator('.van-dialog__confirm').tap()
   await expect(download).toBeHidden()

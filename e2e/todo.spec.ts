@@ -73,7 +73,6 @@ test('the kind sheet tells what waits in each kind and switches to the project t
   const sheet = page.locator('.van-action-sheet')
   await expect(sheet.locator('.van-action-sheet__item').nth(0)).toContainText('流程审批共有 7 个流程待审核')
   await expect(sheet.locator('.van-action-sheet__item').nth(1)).toContainText('项目任务共有 8 个任务待处理')
-  await page.waitForTimeout(400) // the sheet slides in
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await snap(page, 'todo-kinds')
   await sheet.getByText('项目任务', { exact: true }).tap()

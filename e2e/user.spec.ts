@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoTabBar, openWith, snap, topRoute } from './helpers'
+import { expect, test } from '@playwright/test'
+import { demoTabBar, on, openWith, snap, toast, topRoute } from './helpers'
 
 // what the sign-in leaves in storage for 张伟 (the token under Authorization only)
 const session = {
@@ -23,13 +23,6 @@ const session = {
   project: { id: 3, name: '滨江花园二期' },
 }
 
-const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-/** A screenshot once popups and toasts have finished their transitions. */
-async function snapSettled(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await snap(page, name)
-}
 
 test.beforeEach(async ({ page }) => {
   await openWith(page, session, '#/pages/user/index')
@@ -55,7 +48,7 @@ test('the personal data are saved to the server and the app returns to the perso
   await info.locator('.van-picker__confirm').tap()
   await expect(info.locator('input[name="sex"]')).toHaveValue('女')
   await expect(info.locator('.van-popup')).toBeHidden()
-  await snapSettled(page, 'user-info')
+  await snap(page, 'user-info')
   await info.getByRole('button', { name: '编辑' }).tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/user/index')
@@ -90,7 +83,7 @@ test('the settings show the version, and the password change answers its three m
   await expect(toast(page, '修改成功！')).toBeVisible()
   await expect.poll(() => topRoute(page)).toBe('pages/user/changePwd')
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await snapSettled(page, 'user-change-password')
+  await snap(page, 'user-change-password')
 })
 
 test('signing out asks first, then leaves a fresh sign-in page and nothing stored', async ({ page }) => {
@@ -98,7 +91,7 @@ test('signing out asks first, then leaves a fresh sign-in page and nothing store
   await me.getByRole('button', { name: '退出登录' }).tap()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('是否确定退出登录？')
-  await snapSettled(page, 'user-sign-out')
+  await snap(page, 'user-sign-out')
   await dialog.getByRole('button', { name: '取消' }).tap()
   await expect(dialog).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('Authorization'))).toBe('"demo-token-1"')

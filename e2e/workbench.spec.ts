@@ -14,12 +14,6 @@ const section = (page: Page, name: string) => bench(page).locator(`[data-section
 const entry = (page: Page, sectionName: string, name: string) => section(page, sectionName).locator(`[data-entry="${name}"]`)
 const chooser = (page: Page) => page.locator('.project-chooser')
 
-/** A screenshot once toasts and popups have finished their transitions. */
-async function snapSettled(page: Page, name: string) {
-  await page.waitForTimeout(400)
-  await snap(page, name)
-}
-
 test('the workbench shows what the menu grants, and opens a project-bound entry once a project is chosen', async ({ page }) => {
   const asked: string[] = []
   page.on('request', (r) => {
@@ -35,9 +29,9 @@ test('the workbench shows what the menu grants, and opens a project-bound entry 
   await expect(bench(page).locator('.van-tabbar-item--active')).toHaveText('工作台')
   await expect(bench(page).getByRole('button', { name: '选择项目' })).toBeVisible()
   expect(asked).toContain('/api/role/findMenuById?ids=3&clientType=1&type=%E8%8F%9C%E5%8D%95')
-  await snapSettled(page, 'workbench')
+  await snap(page, 'workbench')
   await section(page, '项目预算').scrollIntoViewIfNeeded()
-  await snapSettled(page, 'workbench-bottom')
+  await snap(page, 'workbench-bottom')
   await section(page, '项目管理').scrollIntoViewIfNeeded()
 
   // without a project the milestone list refuses to open
@@ -45,7 +39,7 @@ test('the workbench shows what the menu grants, and opens a project-bound entry 
   const refusal = page.locator('.van-toast').filter({ hasText: '请点击左上角选择项目！' })
   await expect(refusal).toBeVisible()
   expect(await topRoute(page)).toBe('pages/workbench/index')
-  await snapSettled(page, 'workbench-no-project')
+  await snap(page, 'workbench-no-project')
   await expect(refusal).toBeHidden()
 
   await bench(page).getByRole('button', { name: '选择项目' }).tap()
@@ -55,7 +49,7 @@ test('the workbench shows what the menu grants, and opens a project-bound entry 
   await chooser(page).getByText('智慧产业园弱电智能化工程').tap()
   await expect(chooser(page).locator('.van-radio[aria-checked="true"]')).toHaveText('智慧产业园弱电智能化工程')
   await expect(bench(page).getByRole('button', { name: '智慧产业园弱电智能化工程' })).toBeVisible()
-  await snapSettled(page, 'workbench-chooser')
+  await snap(page, 'workbench-chooser')
   expect(await page.evaluate(() => [localStorage.getItem('projectId'), JSON.parse(localStorage.getItem('project') ?? '{}').name])).toEqual(['2', '智慧产业园弱电智能化工程'])
 
   await chooser(page).locator('.van-popup__close-icon').tap()
