@@ -11,7 +11,7 @@ import { clearNotifications, getBadge, onPush, setBadge, setVendorBadge, type Pu
 import { clearStorageSync, getStorageSync } from './platform/storage'
 import { closeSplash, platformName } from './platform/runtime'
 
-const SOURCE = 'App.vue'
+const SOURCE = 'launch.ts'
 
 /** The app's shared data, read by any page through `getApp().globalData`. */
 export const globalData = { downUrl }

@@ -18,6 +18,7 @@ function move(kind: string, step: (url: string) => Promise<void>, url: string): 
   const from = asker()
   // the route alone: a query may carry a whole record
   const route = url.split('?')[0]
+  // eslint-disable-next-line log-source/own-file -- the line names the page that asked, not this file
   return step(url).catch((e: unknown) => logError(from, `${kind} ${route} failed:`, e instanceof Error ? e.message : String(e)))
 }
 
