@@ -16,7 +16,6 @@ import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { fillFromContract, itemsPicked, netAmount, ownerNames, resetFields, toSend, type ContractForm, type ResetKind } from './contract-form'
 
-
 /** The list a reply carries, or none. */
 const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
 const budgetsOf = (projectId: Id | undefined) => budgetApi.findList({ projectId, processInstanceState: 2, isActive: true })
