@@ -59,9 +59,9 @@ server.events.on('request:end', ({ requestId }) => {
 
 // how long the page must stay unchanged, with no request in flight, to count as quiet
 const quietTurns = 3
-const quietMs = 15
+const quietMs = 25
 // a request still unanswered after this long with nothing else going on is one the test holds back
-const heldMs = 300
+const heldMs = 1000
 
 /**
  * Waits until the page has nothing left to do: no request in flight (or only those the test holds

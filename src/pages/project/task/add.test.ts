@@ -7,7 +7,7 @@ import RichContentField from '@/components/RichEditor/RichContentField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, session, submit, topPage, until } from '@/test/page'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -29,9 +29,9 @@ const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerFiel
 const picker = (host: VueWrapper, label: string) => pickers(host).find((p) => p.props().label === label)!
 const sentBody = (path: string) => JSON.parse(received.find((r) => r.path === path)!.bodyText!) as Record<string, unknown>
 
-async function submit(host: VueWrapper): Promise<void> {
-  await topPage(host).find('[data-test="submit"]').trigger('click')
-  await quiet()
+/** Submits and lets the form's 1000 ms return delay pass. */
+async function submitted(host: VueWrapper): Promise<void> {
+  await submit(host)
   await vi.advanceTimersByTimeAsync(1000)
   await quiet()
 }
@@ -54,7 +54,7 @@ describe('pages/project/task/add', () => {
     people.vm.$emit('confirm', [{ userId: 3, userName: '李强' }])
     await quiet()
     received.length = 0
-    await submit(host)
+    await submitted(host)
     expect(sentBody('/task/add')).toEqual({ projectId: 1, name: '新任务', content: '<p><strong>重点</strong></p>', type: '施工任务', urgencyType: '紧急', primaryRPId: 3, primaryRPName: '李强', identityType: 'projectWbs' })
     expect(toasts()).toEqual(['提交成功！'])
     expect(routes()).toEqual(['pages/project/task/index'])
@@ -64,7 +64,7 @@ describe('pages/project/task/add', () => {
     const host = await openForm()
     await topPage(host).find('input[name="name"]').setValue('新任务')
     received.length = 0
-    await submit(host)
+    await submitted(host)
     expect(topPage(host).text()).toContain('请输入内容')
     expect(received.some((r) => r.path === '/task/add')).toBe(false)
   })
@@ -75,7 +75,7 @@ describe('pages/project/task/add', () => {
     expect(picker(host, '关联工程部位:').props().modelValue).toBeUndefined()
     expect(pickers(host).map((p) => p.props().label)).toContain('状态:')
     received.length = 0
-    await submit(host)
+    await submitted(host)
     const body = sentBody('/task/update')
     expect(body).toMatchObject({ id: 201, identityId: 1004, milepostName: '', statusName: '进行中', identityType: 'projectWbs', cpids: '3,10' })
     expect(body.userList).toEqual([{ id: 3, name: expect.any(String) }, { id: 10, name: expect.any(String) }])
