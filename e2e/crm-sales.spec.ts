@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, detailValue, field, openWith, pickInColumn, sheetItem, snap, still, toast, topRoute } from './helpers'
+import { at, demoSession, detailValue, field, openWith, pick, pickInColumn, pickNow, sheetItem, snap, still, toast, topRoute } from './helpers'
 
 
 /** The bodies of the POSTs sent to a path. */
@@ -11,14 +11,8 @@ function posts(page: Page, path: string): unknown[] {
   return sent
 }
 
-async function pick(form: Locator, label: string, text: string) {
-  await field(form, label).tap()
-  await pickInColumn(form.page(), text)
-}
-
-async function pickNow(form: Locator, label: string) {
-  await field(form, label).tap()
-  await form.page().locator('.van-popup:visible .van-picker-group .van-picker__confirm').first().tap()
+async function pickTime(form: Locator, label: string) {
+  await pickNow(form.page(), form, label)
   await expect(field(form, label).locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 }
 
@@ -58,19 +52,19 @@ test('a quote whose opportunity changes loses its stage until one of the new pip
   const form = await openAdd(page, list, 'pages/crm/quote/add')
   await field(form, '名称').locator('input').fill('停车系统 & 门禁 #2')
   await field(form, '金额').locator('input').fill('705000.50')
-  await pick(form, '商机', '星河数码园区智慧停车')
-  await pick(form, '阶段', '方案报价')
+  await pick(page, form, '商机', '星河数码园区智慧停车')
+  await pick(page, form, '阶段', '方案报价')
   await expect(field(form, '阶段').locator('input')).toHaveValue('方案报价')
 
-  await pick(form, '商机', '第一中学智慧教室管理平台')
+  await pick(page, form, '商机', '第一中学智慧教室管理平台')
   await expect(field(form, '阶段').locator('input')).toHaveValue('')
   await form.locator('[data-test="submit"]').tap()
   await expect(field(form, '阶段').locator('.van-field__error-message')).toHaveText('请选择')
   await snap(page, 'crm-quote-form-stage-emptied')
 
-  await pick(form, '阶段', '产品演示')
-  await pick(form, '客户公司', '杭州市第一中学')
-  await pickNow(form, '报价时间')
+  await pick(page, form, '阶段', '产品演示')
+  await pick(page, form, '客户公司', '杭州市第一中学')
+  await pickTime(form, '报价时间')
   await page.clock.runFor(2000)
   await form.locator('[data-test="submit"]').tap()
   await expect(toast(page, '提交成功！')).toBeVisible()
@@ -104,9 +98,9 @@ test('an order from a won opportunity takes its company, its contact and the amo
   await pickInColumn(page, '城北水务智慧巡检平台')
   await expect(field(form, '客户公司').locator('input')).toHaveValue('杭州市城北水务集团有限公司')
   await expect(field(form, '联系人').locator('input')).toHaveValue('马志远')
-  await pick(form, '报价', '巡检平台二期扩容报价')
-  await pickNow(form, '发生时间')
-  await pick(form, '分类', '产品销售')
+  await pick(page, form, '报价', '巡检平台二期扩容报价')
+  await pickTime(form, '发生时间')
+  await pick(page, form, '分类', '产品销售')
   await field(form, '备注').locator('textarea').fill('首批40台')
   await snap(page, 'crm-order-form')
   await form.locator('[data-test="submit"]').tap()
@@ -136,7 +130,7 @@ test('a product joins the catalogue and a product line names it', async ({ page 
   await form.locator('[data-test="submit"]').tap()
   await expect(form.locator('.van-field__error-message')).toHaveText(['请输入', '请选择'])
   await field(form, '名称').locator('input').fill('人脸识别闸机')
-  await pick(form, '分类', '硬件设备')
+  await pick(page, form, '分类', '硬件设备')
   await field(form, '单位').locator('input').fill('台')
   await page.clock.runFor(2000)
   await form.locator('[data-test="submit"]').tap()
@@ -149,10 +143,10 @@ test('a product joins the catalogue and a product line names it', async ({ page 
   // server starts afresh with the page, so the line names a product of the seed)
   await openAt(page, '#/pages/pageComponents/product?businessId=2251&businessKey=saleOpportunity', true)
   const sub = at(page, 'pages/pageComponents/product')
-  await pick(sub, '产品', '门禁一体机')
+  await pick(page, sub, '产品', '门禁一体机')
   await field(sub, '数量').locator('input').fill('12')
   await field(sub, '期望金额').locator('input').fill('86000')
-  await pick(sub, '折扣类型', '立减')
+  await pick(page, sub, '折扣类型', '立减')
   await sub.locator('input[name="discountAmount"]').fill('2000')
   await snap(page, 'crm-product-line')
   await sub.locator('[data-test="submit"]').tap()

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, detailValue, openWith, snap, still, swipeLeft, toast, topRoute } from './helpers'
+import { expect, test, type Locator } from '@playwright/test'
+import { at, demoSession, detailValue, openWith, pick, snap, still, swipeLeft, toast, topRoute } from './helpers'
 
 const MILEPOSTS = 'pages/project/milepost/index'
 const DETAIL = 'pages/project/milepost/detail'
@@ -12,13 +12,6 @@ const storage = {
 }
 const counter = (detail: Locator, caption: string) => detail.locator(`[data-counter="${caption}"] .milepost-detail__value`)
 const badge = (detail: Locator, kind: string) => detail.locator(`[data-test="${kind}-count"]`)
-const pickerGone = (page: Page) => expect(page.locator('.van-picker__confirm').filter({ visible: true })).toHaveCount(0)
-async function choose(page: Page, form: Locator, label: string, option: string) {
-  await form.locator('.van-field').filter({ hasText: label }).first().tap()
-  await page.locator('.van-picker-column__item').filter({ visible: true, hasText: option }).tap()
-  await page.locator('.van-picker__confirm').filter({ visible: true }).tap()
-  await pickerGone(page)
-}
 
 test('open a milestone from its list, read its counters and sections, add a task to it and come back', async ({ page }) => {
   const added: Record<string, unknown>[] = []
@@ -66,9 +59,9 @@ test('open a milestone from its list, read its counters and sections, add a task
   const form = at(page, FORM)
   await form.locator('input[name="name"]').fill('样板间整改复查')
   await form.locator('textarea[name="content"]').fill('复查1#楼6层样板间机电安装整改情况。')
-  await choose(page, form, '类型:', '检修')
-  await choose(page, form, '紧急程度:', '主要')
-  await choose(page, form, '主要负责人:', '王强')
+  await pick(page, form, '类型:', '检修')
+  await pick(page, form, '紧急程度:', '主要')
+  await pick(page, form, '主要负责人:', '王强')
   await form.locator('[data-test="collaborators"]').getByText('吴军').tap()
   await expect(form.locator('.van-checkbox').filter({ hasText: '吴军' })).toHaveAttribute('aria-checked', 'true')
   await snap(page, 'milestone-task-form')

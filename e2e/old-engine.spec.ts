@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { floorOf, lacksOf } from '../scripts/floor-scan'
-import { at, demoSession, openWith, signIn, snap, swipeLeft, topRoute } from './helpers'
+import { at, demoSession, openWith, signIn, snap, swipeLeft, toast, topRoute } from './helpers'
 
 // Every built-in and browser function the oldest supported engines lack, from the compat data the build's
 // scan reads: deleted before the app loads, the browser stands in for an iOS 14 / WebView 80 phone.
@@ -31,7 +31,6 @@ function deleteBuiltins(paths: string[]): void {
 
 const bench = (page: Page) => at(page, 'pages/workbench/index')
 const entry = (page: Page, name: string) => bench(page).locator('[data-section="项目管理"]').locator(`[data-entry="${name}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const tab = (page: Page, name: string) => page.locator('.app-tab-bar:visible .van-tabbar-item').filter({ hasText: name })
 
 /** Counts the coloured pixels of the statistics chart's canvas: a drawn chart has plenty, a blank one none. */

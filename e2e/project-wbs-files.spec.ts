@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, openWith, snap, topRoute } from './helpers'
+import { at, demoSession, field, openWith, snap, toast, topRoute } from './helpers'
 
 const TREE = 'pages/project/wbs/index'
 const FORM = 'pages/project/wbs/add'
@@ -12,8 +12,6 @@ const storage = {
   project: { id: 1, name: '滨江花园二期总包工程' },
   menuMap: { [`/${TREE}`]: buttons('wbs'), [`/${CATEGORIES}`]: buttons('fileCategory') },
 }
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const field = (scope: Locator, label: string) => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}`) }) })
 const treeRow = (scope: Locator, name: string) => scope.locator('.user-tree__row').filter({ has: scope.page().locator('.user-tree__name', { hasText: new RegExp(`^${name}$`) }) })
 const picker = (page: Page) => page.locator('.parent-picker')
 const pickerRow = (page: Page, name: string) => picker(page).locator('.mix-tree__main').filter({ has: page.locator('.mix-tree__name', { hasText: new RegExp(`^${name}$`) }) })

@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, chooseProject, swipeLeft, topRoute } from './helpers'
+import { at, chooseProject, swipeLeft, toast, topRoute } from './helpers'
 
 // A business record submitted for approval starts its flow: the submitter finds it under 我发起的, the
 // approver under 待办, and the approver's decision reaches the record.
 
 const row = (scope: Locator, text: string) => scope.locator('.van-swipe-cell').filter({ hasText: text })
 const tag = (scope: Locator, text: string) => row(scope, text).locator('.van-tag')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const CONTRACT = '滨江花园二期景观绿化补充协议'
 
 async function openContracts(page: Page): Promise<Locator> {
