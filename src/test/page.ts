@@ -1,15 +1,23 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
-import { barLook, installPages } from '@/page-loader'
-import { findRoute } from '@/pages'
-import { currentPage, getCurrentPages, reLaunch, switchTab } from '@/platform/navigation'
+import { barLook, loadPage } from '@/page-loader'
+import { findRoute, pages } from '@/pages'
+import { currentPage, getCurrentPages, installRoutes, reLaunch, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 
 /** Mounts the page host with the app's page table (no page open yet). */
 export function mountHost(): VueWrapper {
-  installPages()
+  // the app's own page loader, counted, so that `quiet` waits for a page file still loading
+  installRoutes([...pages], async (route) => {
+    loadingPages++
+    try {
+      return await loadPage(route)
+    } finally {
+      loadingPages--
+    }
+  })
   return mount(PageHost, { props: { bar: barLook }, attachTo: document.body })
 }
 
@@ -45,6 +53,9 @@ export async function until(check: () => unknown, what = 'the expected state'): 
   throw new Error(`the page never reached ${what}`)
 }
 
+// page files being loaded: on a busy machine a page's file may take longer than its requests
+let loadingPages = 0
+
 // requests the fake server has begun and not yet answered, and when one last began or ended
 const inFlight = new Set<string>()
 let lastRequestEvent = 0
@@ -60,12 +71,13 @@ server.events.on('request:end', ({ requestId }) => {
 // how long the page must stay unchanged, with no request in flight, to count as quiet
 const quietTurns = 3
 const quietMs = 25
-// a request still unanswered after this long with nothing else going on is one the test holds back
-const heldMs = 1000
+// a request still unanswered after this long with nothing else going on is one the test holds back;
+// kept short, since under fake timers that advance with real time this wait moves the screen's clock too
+const heldMs = 300
 
 /**
- * Waits until the page has nothing left to do: no request in flight (or only those the test holds
- * back) and the document unchanged over a few turns and milliseconds. For the steps after which a
+ * Waits until the page has nothing left to do: no page file loading, no request in flight (or only
+ * those the test holds back) and the document unchanged over a few turns and milliseconds. For the steps after which a
  * test reads many things at once (a page opened, a tap), and before a check that something did not
  * happen.
  */
@@ -79,8 +91,8 @@ export async function quiet(): Promise<void> {
     else [still, since] = [0, realNow()]
     seen = now
     const calm = realNow() - Math.max(since, lastRequestEvent)
-    return still >= quietTurns && calm >= (inFlight.size === 0 ? quietMs : heldMs)
-  }, 'a quiet state (the page still changing)')
+    return loadingPages === 0 && still >= quietTurns && calm >= (inFlight.size === 0 ? quietMs : heldMs)
+  }, 'a quiet state (a page still loading, or the page still changing)')
 }
 
 /** The parsed bodies the fake server received at `path`, oldest first. */
