@@ -135,7 +135,9 @@ describe('the requirement form', () => {
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 2, name: 'P2' })
     await quiet()
     release()
-    await until(() => expect((pickerNamed(host, 'budgetName').props('columns') as Row[]).map((b) => b.id)).toEqual([7002]))
+    // the late answer has come and gone
+    await quiet()
+    expect((pickerNamed(host, 'budgetName').props('columns') as Row[]).map((b) => b.id)).toEqual([7002])
   })
 
   it('an edited requirement comes with its names and lines, and goes back with its id', async () => {

@@ -9,7 +9,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import * as files from '@/platform/files'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, sent, session, topPage } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -131,7 +131,9 @@ describe('a new reimbursement', () => {
     budgetSelect(host).vm.$emit('change', budget)
     await quiet()
     release()
-    await until(() => expect(asked('/borrow/findList').slice(-1)).toEqual([{ project: '1', budgetId: '1501' }]))
+    // the late answer has come and gone
+    await quiet()
+    expect(asked('/borrow/findList').slice(-1)).toEqual([{ project: '1', budgetId: '1501' }])
     const codes = (host.findAllComponents(PickerField).find((p) => p.props('label') === '借款:')!.props('columns') as { code: string }[]).map((b) => b.code)
     expect(codes).not.toContain('LATE')
     expect(codes).toContain('JK-2025-0002')

@@ -8,7 +8,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { fieldErrors, openPage, quiet, sent, session, submit, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, sent, session, submit, topPage } from '@/test/page'
 import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -100,10 +100,10 @@ describe('the fund use form', () => {
     const record = { id: 1713, type: 1, businessKey: 'borrow', businessKeyName: '借款单', businessId: 1802, amount: 20000 }
     const { host } = await openForm(`?editData=${encodeURIComponent(JSON.stringify(record))}`)
     release()
-    await until(() => {
-      expect(value(host, 'businessName')).toBe('JK-2025-0002')
-      expect(value(host, 'amount')).toBe('20000')
-      expect((picker(host, '关联业务:').props('columns') as { code: string }[]).map((c) => c.code)).toEqual(['JK-2025-0002'])
-    })
+    // the late answer has come and gone
+    await quiet()
+    expect(value(host, 'businessName')).toBe('JK-2025-0002')
+    expect(value(host, 'amount')).toBe('20000')
+    expect((picker(host, '关联业务:').props('columns') as { code: string }[]).map((c) => c.code)).toEqual(['JK-2025-0002'])
   })
 })

@@ -10,7 +10,7 @@ import PickerField from '@/components/base/PickerField.vue'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
+import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage } from '@/test/page'
 import { takeOpportunity, type QuoteForm } from './parts/use-quote-form'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -111,7 +111,9 @@ describe('the quote form', () => {
     void pick(host, '商机:', { id: 2253 })
     await pick(host, '商机:', { id: 2255 })
     await vi.advanceTimersByTimeAsync(80)
-    await until(() => expect(picker(host, '阶段:').props('columns')!.map((s) => s.salePipelineId)).toEqual([2202, 2202, 2202, 2202]))
+    // the slow answer has come and gone
+    await quiet()
+    expect(picker(host, '阶段:').props('columns')!.map((s) => s.salePipelineId)).toEqual([2202, 2202, 2202, 2202])
   })
 
   it('a refused stage list keeps the stages shown before', async () => {

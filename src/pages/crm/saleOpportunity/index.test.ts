@@ -65,7 +65,9 @@ describe('the board', () => {
     item.vm.$emit('change', 2201)
     item.vm.$emit('change', 2202)
     await new Promise((r) => setTimeout(r, 80))
-    await until(() => expect(heads(host)).toEqual(['阶段：初步接洽', '阶段：需求确认', '阶段：产品演示', '阶段：赢单']))
+    // the slow answer has come and gone
+    await quiet()
+    expect(heads(host)).toEqual(['阶段：初步接洽', '阶段：需求确认', '阶段：产品演示', '阶段：赢单'])
     received.length = 0
     firePullDown(getCurrentPages()[0]!.$page)
     await until(() => {
