@@ -6,7 +6,7 @@ import { received } from '@mock/received'
 import { getCurrentPages, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
-import { openPage, quiet, session, topPage, until } from '@/test/page'
+import { openPage, quiet, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -98,7 +98,8 @@ describe('personal data page', () => {
     await quiet()
     await vi.advanceTimersByTimeAsync(500)
     await button.trigger('click')
-    await until(() => expect(received.filter((r) => r.path === '/user/update')).toHaveLength(1))
+    await quiet()
+    expect(received.filter((r) => r.path === '/user/update')).toHaveLength(1)
   })
 
   it('a slow save that ends after the user went to another tab leaves the user there', async () => {
