@@ -55,7 +55,8 @@ describe('launch', () => {
     const started = startApp()
     expect(runtime.closeSplash).toHaveBeenCalledTimes(1)
     await started
-    await until(() => expect(stackRoutes()).toEqual(['pages/message/index']))
+    await quiet()
+    expect(stackRoutes()).toEqual(['pages/message/index'])
     // the launch itself asks nothing: what went out is the message tab's own show
     expect(received.filter((r) => !/^\/(config|flow-task|task|message-history)\//.test(r.path))).toEqual([])
     expect(log.mock.calls.flat().join(' ')).toContain('存在token')
@@ -94,7 +95,8 @@ describe('launch', () => {
     if (token) await navigateTo('/pages/contract/addContract')
     const log = vi.spyOn(console, 'log')
     push.emit('receive', { title: '审批', body: '张伟的请假申请待您审批', data: { identityType: 'flowTask', identityId: 12 } })
-    await until(() => expect(stackRoutes()).toEqual(stack))
+    await quiet()
+    expect(stackRoutes()).toEqual(stack)
     const lines = log.mock.calls.map((c) => String(c[0]))
     // logged by its kind and record, not whole
     expect(lines).toContain('recevice:{"type":"flowTask","id":12}')

@@ -72,8 +72,10 @@ describe('DictField', () => {
     const one = bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
     bound(DictField, { label: '分类:', dicKey: 'COST_CATEGORY' }, ['category'])
     await quiet()
-    await until(() => expect(received.length).toBeGreaterThan(0))
-    expect(received.filter((r) => r.path === '/dictionary/findList').map((r) => r.query.dicKey)).toEqual(['COST_CATEGORY'])
+    await until(() => {
+      expect(received.length).toBeGreaterThan(0)
+      expect(received.filter((r) => r.path === '/dictionary/findList').map((r) => r.query.dicKey)).toEqual(['COST_CATEGORY'])
+    })
     await one.w.find('.van-field').trigger('click')
     const words = body('.van-picker-column__item').map((el) => el.textContent?.trim())
     expect(words.length).toBeGreaterThan(0)

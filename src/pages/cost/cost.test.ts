@@ -52,12 +52,12 @@ describe('the cost form', () => {
     await quiet()
     received.length = 0
     await page.find('[data-test="submit"]').trigger('click')
-    await until(() =>
+    await until(() => {
       expect(sent('/cost/add')).toEqual([
         { code: 'FY-2025-0099', type: 1, typeName: '超标费用单', category: '交通费', reason: '外出', amount: '12.5', occurTime: '2025-06-20 09:30:00', applicantId: 1 },
       ])
-    )
-    expect(toasts()).toContain('提交成功！')
+      expect(toasts()).toContain('提交成功！')
+    })
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/cost/apply'])
     await vi.advanceTimersByTimeAsync(500)

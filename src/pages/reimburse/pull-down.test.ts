@@ -20,7 +20,6 @@ describe('the money lists of a project end their pull-down at once', () => {
     ['/pages/budget/budgetCost/index', '/budget-cost-history/findList'],
   ])('%s stops the indicator before %s answers', async (route, path) => {
     await openPage(route, storage)
-    await quiet()
     // the reload asked by the pull-down never answers
     server.use(http.get(`${API}${path}`, () => delay('infinite')))
     received.length = 0

@@ -76,8 +76,10 @@ describe('me tab', () => {
     if (how === 'overlay') await new DOMWrapper(document.querySelector<HTMLElement>('.van-overlay')!).trigger('click')
     else await dialog.find(how).trigger('click')
     await quiet()
-    await until(() => expect(modal().isVisible()).toBe(false))
-    expect({ ...localStorage }).toEqual(before)
-    expect(getCurrentPages().map((p) => p.route)).toEqual([ME])
+    await until(() => {
+      expect(modal().isVisible()).toBe(false)
+      expect({ ...localStorage }).toEqual(before)
+      expect(getCurrentPages().map((p) => p.route)).toEqual([ME])
+    })
   })
 })

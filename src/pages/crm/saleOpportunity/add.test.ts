@@ -75,13 +75,13 @@ describe('the opportunity form', () => {
     await tree(host, 'pick-users', [{ id: 1, name: '张伟', path: [] }, { id: 11, name: '何明', path: [] }])
     await quiet()
     await topPage(host).find('[data-test="submit"]').trigger('click')
-    await until(() =>
+    await until(() => {
       expect(sent('/sale-opportunity/add')).toEqual([expect.objectContaining({
         saleLineId: 2151, companyId: 2005, companyName: expect.any(String), contactId: 2055, ownerUserIds: '7,11', leadSource: '展会获取',
         name: '星河数码园区智慧停车改造', category: '新客户', pipelineId: 2201, expectDealTime: '2025-12-01 00:00:00', relatedUserIds: '1,11',
       })])
-    )
-    expect(toasts()).toEqual(['提交成功！'])
+      expect(toasts()).toEqual(['提交成功！'])
+    })
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/crm/saleOpportunity/index'])
   })

@@ -166,7 +166,6 @@ describe('pages/project/file/file', () => {
   ] as const)('with %s toasts and asks nothing', async (_, query, storage) => {
     received.length = 0
     await openPage(`${FILES}${query}`, { ...session(), ...storage })
-    await quiet()
     expect(toasts()).toEqual(['请先选择项目！'])
     expect(received).toEqual([])
   })

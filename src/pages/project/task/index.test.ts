@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -62,7 +62,8 @@ describe('pages/project/task/index', () => {
     expect(received.some((r) => r.path === '/task/deleteByIds')).toBe(false)
     received.length = 0
     await del().trigger('click')
-    await until(() => expect(vi.mocked(ui.showModal).mock.calls.at(-1)![0].content).toBe('您确定要删除这条数据吗？'))
+    await quiet()
+    expect(vi.mocked(ui.showModal).mock.calls.at(-1)![0].content).toBe('您确定要删除这条数据吗？')
     const sent = received.find((r) => r.path === '/task/deleteByIds')!
     expect(JSON.parse(sent.bodyText!)).toHaveLength(1)
     expect(toasts()).toEqual(['删除成功！'])
