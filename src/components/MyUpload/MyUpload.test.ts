@@ -96,7 +96,8 @@ describe('MyUpload lists the files it is given', () => {
     const w = await control({ fileIds: '12' })
     server.use(http.get(`${API}/file/findByIds`, () => fail(500, '查询失败')))
     await w.setProps({ fileIds: '12,15' })
-    await until(() => expect(rows(w)).toEqual(['1. 施工日志.pdf']))
+    await quiet()
+    expect(rows(w)).toEqual(['1. 施工日志.pdf'])
   })
 })
 

@@ -5,7 +5,7 @@ import { API, fail } from '@mock/envelope'
 import { received } from '@mock/received'
 import { setVersionName } from '@/platform/runtime'
 import { DOMWrapper } from '@vue/test-utils'
-import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openPage, quiet, routes, session, topPage } from '@/test/page'
 
 // the confirm modal is drawn over the whole app, outside the page
 const modal = () => new DOMWrapper(document.querySelector<HTMLElement>('.van-dialog')!)
@@ -65,10 +65,9 @@ describe('settings page', () => {
     server.use(http.post(`${API}/user/deleteByIds`, () => fail(500, '注销失败')))
     const { dialog } = await askDelete()
     await dialog.find('.van-dialog__confirm').trigger('click')
-    await until(() => {
-      expect(localStorage.getItem('Authorization')).toBe('"demo-token-5"')
-      expect(localStorage.getItem('projectId')).toBe('3')
-      expect(routes()).toEqual(['pages/user/setting'])
-    })
+    await quiet()
+    expect(localStorage.getItem('Authorization')).toBe('"demo-token-5"')
+    expect(localStorage.getItem('projectId')).toBe('3')
+    expect(routes()).toEqual(['pages/user/setting'])
   })
 })

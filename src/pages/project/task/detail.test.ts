@@ -130,7 +130,8 @@ describe('the task detail', () => {
     name.value = '改了没存'
     name.dispatchEvent(new Event('input'))
     popup.props('expireModelConfig')!.show = false
-    await until(() => expect(row.text()).toContain('图纸会审延期'))
+    await quiet()
+    expect(row.text()).toContain('图纸会审延期')
     received.length = 0
     await row.findAll('button').find((b) => b.text() === '删除')!.trigger('click')
     await until(() => {

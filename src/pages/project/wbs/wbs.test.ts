@@ -213,7 +213,8 @@ describe('pages/project/wbs/add', () => {
     await offeredParents(host)
     await pickerRow('2#楼').trigger('click')
     await pickerButton('confirm').trigger('click')
-    await until(() => expect(topPage(host).find('[data-test="parent"] input').element).toHaveProperty('value', '1#楼'))
+    await quiet()
+    expect(topPage(host).find('[data-test="parent"] input').element).toHaveProperty('value', '1#楼')
   })
 
   it('an edit shows the stored 0.5 as 50, names the parent, offers neither the part nor what is under it, and sends 0.5 back', async () => {
