@@ -7,7 +7,7 @@ import { onLoad, usePageOpen } from '@/platform/page'
 type Query = Record<string, string>
 
 /** What follows a record that came: its look-ups and lists, written into the shown record or the page's own state. */
-type Then<T> = (record: Partial<T>, query: Query) => unknown
+type Then<T> = (record: T, query: Query) => unknown
 
 /** Where a detail page's record comes from, and what follows it. */
 export type RecordSource<T extends object> =
@@ -40,7 +40,7 @@ export function useRecord<T extends object>(o: RecordSource<T>): { record: Ref<P
     if (!r || typeof r !== 'object') return
     record.value = r
     found.value = true
-    void o.then?.(record.value, query)
+    void o.then?.(record.value as T, query)
   }
 
   onLoad((query) => {
