@@ -77,4 +77,17 @@ describe('a detail record fetched by its id', () => {
     expect(r.record.value).toEqual({})
     expect(then).not.toHaveBeenCalled()
   })
+
+  it.each<{ query: Record<string, string> }>([{ query: {} }, { query: { id: '' } }])('a page that needs an id asks nothing with $query', async ({ query: q }) => {
+    query = q
+    const find = vi.fn(async () => ({ result: { id: 7 } }))
+    const then = vi.fn()
+    const r = useRecord<Row>({ find, needsId: true, then })
+    await flushPromises()
+    expect(find).not.toHaveBeenCalled()
+    expect(r.record.value).toEqual({})
+    expect(r.found.value).toBe(false)
+    expect(r.settled.value).toBe(true)
+    expect(then).not.toHaveBeenCalled()
+  })
 })

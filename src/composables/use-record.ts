@@ -19,6 +19,8 @@ export type RecordSource<T extends object> =
   | {
       /** Fetches the record the query's `id` names; the request goes out even without an id, as the server expects. */
       find: (q: { id: Id }) => Promise<{ result?: T | null }>
+      /** A query without an `id` asks nothing: the page keeps its empty record. */
+      needsId?: boolean
       then?: Then<T>
     }
 
@@ -45,6 +47,7 @@ export function useRecord<T extends object>(o: RecordSource<T>): { record: Ref<P
 
   onLoad((query) => {
     if ('from' in o) return show(decodeRecord<T>(query[o.from]), query)
+    if (o.needsId && !query.id) return show(undefined, query)
     void attempt(() => o.find({ id: query.id ?? '' })).then((reply) => {
       if (open()) show(reply?.result, query)
     })
