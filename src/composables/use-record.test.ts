@@ -90,4 +90,22 @@ describe('a detail record fetched by its id', () => {
     expect(r.settled.value).toBe(true)
     expect(then).not.toHaveBeenCalled()
   })
+
+  it.each([
+    { name: 'a record that comes replaces the shown one', again: async () => ({ result: { id: 7, name: '改后' } }), came: true, shown: { id: 7, name: '改后' } },
+    { name: 'an answer without a record keeps the shown one', again: async () => ({ result: null }), came: false, shown: { id: 7, name: '原名' } },
+    { name: 'a refusal keeps the shown one', again: async () => Promise.reject(new Error('refused')), came: false, shown: { id: 7, name: '原名' } },
+  ])('a reload: $name, and nothing follows it', async ({ again, came, shown }) => {
+    query = { id: '7' }
+    const find = vi.fn(async (): Promise<{ result?: Row | null }> => ({ result: { id: 7, name: '原名' } }))
+    const then = vi.fn()
+    const r = useRecord<Row>({ find, then })
+    await flushPromises()
+    find.mockImplementationOnce(again)
+    expect(await r.reload()).toBe(came)
+    expect(find).toHaveBeenLastCalledWith({ id: '7' })
+    expect(r.record.value).toEqual(shown)
+    expect(r.found.value).toBe(true)
+    expect(then).toHaveBeenCalledTimes(1)
+  })
 })
