@@ -63,9 +63,9 @@ export function useRecord<T extends object>(o: RecordSource<T>): RefetchedRecord
   let loadedWith: Query = {}
 
   /** The record the query's id names, or nothing when it is refused, absent, or the page has closed meanwhile. */
-  async function fetch(find: FetchedRecord<T>, query: Query): Promise<T | undefined> {
-    if (find.needsId && !query.id) return undefined
-    const reply = await attempt(() => find.find({ id: query.id ?? '' }))
+  async function ask(source: FetchedRecord<T>, query: Query): Promise<T | undefined> {
+    if (source.needsId && !query.id) return undefined
+    const reply = await attempt(() => source.find({ id: query.id ?? '' }))
     const r = reply?.result
     return open() && isRecord(r) ? r : undefined
   }
@@ -81,12 +81,12 @@ export function useRecord<T extends object>(o: RecordSource<T>): RefetchedRecord
   onLoad((query) => {
     loadedWith = query
     if ('from' in o) return show(decodeRecord<T>(query[o.from]), query)
-    void fetch(o, query).then((r) => show(r, query))
+    void ask(o, query).then((r) => show(r, query))
   })
 
   async function reload(): Promise<boolean> {
     if ('from' in o) return false
-    const r = await fetch(o, loadedWith)
+    const r = await ask(o, loadedWith)
     if (!r) return false
     record.value = r
     found.value = true
