@@ -8,7 +8,7 @@ import { projectApi } from '@/api/project'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
-import type { Reply } from '@/common/request'
+import { asList, listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
@@ -16,7 +16,6 @@ import { redirectTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 
 const SOURCE = 'pages/contract/parts/use-money-form.ts'
-const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
 /** The users as the person picker lists them. */
 const pickable = (users: User[]) => users.map((u) => ({ id: u.id, name: u.name ?? '' }))
 const back = (url: string) => redirectTo(url).catch((e: unknown) => logError(SOURCE, 'redirectTo failed', e))
@@ -43,7 +42,7 @@ export function usePaymentForm() {
       if (!c) return undefined
       const { code, projectId, projectName, budgetItemList, budgetId, budgetCode, budgetName, budgetItemIds, budgetItemCodes } = c
       rf.form.value = { code, projectId, projectName, budgetItemList, budgetId, budgetCode, budgetName, budgetItemIds, budgetItemCodes }
-      items.value = Array.isArray(budgetItemList) ? budgetItemList : []
+      items.value = asList(budgetItemList)
       budgeted.value = c.budgetType === '预算' || (c.budgetId !== undefined && c.budgetId !== null && c.budgetId !== '')
       const editing = !!query.editId
       const userId = getStorageSync<Id>('userId')

@@ -3,6 +3,7 @@ import type { Id } from '@/api/factory'
 import { milepostApi, type Milepost } from '@/api/milepost'
 import { taskApi, type Task } from '@/api/task'
 import { attempt } from '@/common/attempt'
+import { listOf } from '@/common/request'
 import type { Tag } from '@/components/base/approval-tag'
 import { usePageOpen } from '@/platform/page'
 import { milepostStatusTag, milepostTypeText } from '../milepost/parts/milepost-text'
@@ -47,7 +48,7 @@ export function useMilepostDetail() {
 
   async function loadTasks(): Promise<boolean> {
     const reply = await attempt(() => taskApi.findByMilepostId({ id: milepost.value.id! }))
-    if (reply) tasks.value = Array.isArray(reply.result) ? reply.result : []
+    if (reply) tasks.value = listOf(reply)
     return reply !== undefined
   }
 

@@ -8,14 +8,13 @@ import { projectApi, type Project } from '@/api/project'
 import { purchaseApi, type Purchase, type PurchaseItem, type PurchasePlan } from '@/api/purchase'
 import { attempt } from '@/common/attempt'
 import { remainder } from '@/common/remainder'
+import { listOf } from '@/common/request'
 import { msg, recursionGet, sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { logError } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad, usePageOpen } from '@/platform/page'
-
-const listOf = <T>(r: { result?: T[] | null } | undefined): T[] => (Array.isArray(r?.result) ? r.result : [])
 
 /** A query value as the opener percent-encoded it; a malformed one is taken as it came. */
 function unescaped(v: string | undefined): string {

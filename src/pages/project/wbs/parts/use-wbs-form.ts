@@ -4,6 +4,7 @@ import { milepostApi, type Milepost } from '@/api/milepost'
 import { projectWbsApi, type ProjectWbs } from '@/api/projectWbs'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { asList } from '@/common/request'
 import { recursionGet } from '@/common/util'
 import type { TreeRow } from '@/components/MixTree/mix-tree'
 import { currentProjectId } from '@/composables/use-current-project'
@@ -12,7 +13,6 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { percentOf, rateOf, withoutSubtree } from './wbs-form'
-import { asList } from '../../parts/as-list'
 
 /**
  * The part form: a new part of the current project, or the tree row handed over in `editData`. Loads,
