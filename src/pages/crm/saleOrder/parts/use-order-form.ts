@@ -75,17 +75,15 @@ export function useOrderForm() {
     return true
   }
 
+  // the order handed over in the query: it is edited from the first render, whatever the lists do
+  // (a refused list leaves it unloaded, so nothing is saved); a broken link opens the empty form as for a new order
+  let handed: Partial<OrderForm> | undefined
   const recordForm = useRecordForm<OrderForm>({
-    async load(query) {
-      const editing = query.editData !== undefined && query.editData !== ''
-      if (editing) setNavigationBarTitle('编辑订单')
-      if (!(await lists()) || !editing) return undefined
-      const order = decodeRecord<Partial<OrderForm>>(query.editData)
-      if (!order) {
-        // a broken link opens the empty form as it would for a new order
-        setNavigationBarTitle('添加订单')
-        return undefined
-      }
+    edits: (query) => (handed = decodeRecord<Partial<OrderForm>>(query.editData)) !== undefined,
+    async load() {
+      const order = handed
+      if (order) setNavigationBarTitle('编辑订单')
+      if (!(await lists()) || !order) return undefined
       if (order.state !== undefined && order.state !== null) order.stateName = stateName(order.state)
       owners.value = usersOf(order.ownerUserIds, users.value)
       return order
