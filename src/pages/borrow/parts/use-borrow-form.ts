@@ -4,6 +4,7 @@ import type { Id } from '@/api/factory'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { listOf } from '@/common/request'
+import { amountText } from '@/common/text'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useBudgetPick } from '@/composables/use-budget-pick'
@@ -24,9 +25,6 @@ export const borrowRules = {
   amount: rules.required('请选择'),
   expectEndDate: rules.required('请选择'),
 }
-
-/** An amount as the input holds it: text, an absent amount as empty. */
-export const amountText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The borrowing form: a new borrowing of the current project, or the one named by `borrowId`; the budget

@@ -7,7 +7,7 @@ import { summaryApi, type Summary } from '@/api/summary'
 import { attempt } from '@/common/attempt'
 import { usePageOpen } from '@/platform/page'
 import { showToast } from '@/platform/ui'
-import { editedRecord } from './form-text'
+import { editedRecord } from '@/common/edited-record'
 import { go, reportUrl } from './links'
 
 /** One list of a detail: resolves false when refused (a chain stops) or the page has closed. */

@@ -14,7 +14,7 @@ import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
-import { TASK_STATUSES } from './task-text'
+import { TASK_STATUSES } from '@/common/task-text'
 
 /** The rules the task form states. */
 export const taskRules = {
