@@ -82,7 +82,7 @@ describe('a record form', () => {
     expect(f.save).toHaveBeenCalledWith(sent, true)
   })
 
-  it.each([
+  it.each<{ query: Record<string, string>; returned: boolean; editing: boolean }>([
     { query: { id: '7' }, returned: true, editing: true },
     { query: {}, returned: false, editing: false },
   ])('a load that puts the record in the form itself (returned: $returned) sends it untouched as it came', async ({ query: q, returned, editing }) => {
