@@ -1,15 +1,14 @@
+import { listOf, type Reply } from '@/common/request'
 import { confirmDelete } from '@/composables/use-row-actions'
 import { reactive, ref, shallowRef, type ShallowRef } from 'vue'
 import type { Id } from '@/api/factory'
 import type { BusinessKey } from '@/api/record'
 import { summaryApi, type Summary } from '@/api/summary'
 import { attempt } from '@/common/attempt'
-import type { Reply } from '@/common/request'
 import { useRecord } from '@/composables/use-record'
 import { usePageOpen } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { go } from '@/platform/open'
-import { listOf } from '../saleOpportunity/parts/pick-lists'
 import { reportUrl } from './links'
 
 /** One list of a detail: resolves false when refused (a chain stops) or the page has closed. */

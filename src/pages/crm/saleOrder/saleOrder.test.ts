@@ -139,6 +139,12 @@ describe('the order form', () => {
     const host = await openForm(`?editData=${encodeRecord(order)}`)
     expect(received.map((r) => r.path).filter((p) => !p.startsWith('/dictionary'))).toEqual(['/user/findList', '/sale-opportunity/findList', '/company/findList'])
     expect((topPage(host).find('input[name="name"]').element as HTMLInputElement).value).toBe('')
+    // still the order's edit: a save neither adds an order in its place nor updates it with an empty form
+    expect(currentPage()!.state.title).toBe('编辑订单')
+    await topPage(host).find('input[name="name"]').setValue('新订单')
+    await submit(host)
+    expect(received.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([])
+    expect(toasts()).toEqual(['记录加载失败，请返回重试'])
   })
 })
 

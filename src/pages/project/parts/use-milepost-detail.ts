@@ -4,6 +4,7 @@ import { milepostApi, type Milepost } from '@/api/milepost'
 import { taskApi, type Task } from '@/api/task'
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
+import { listOf } from '@/common/request'
 import type { Tag } from '@/components/base/approval-tag'
 import { confirmDelete } from '@/composables/use-row-actions'
 import { useRecord } from '@/composables/use-record'
@@ -61,7 +62,7 @@ export function useMilepostDetail() {
 
   async function loadTasks(): Promise<boolean> {
     const reply = await attempt(() => taskApi.findByMilepostId({ id: milepost.value.id! }))
-    if (reply) tasks.value = Array.isArray(reply.result) ? reply.result : []
+    if (reply) tasks.value = listOf(reply)
     return reply !== undefined
   }
 

@@ -4,6 +4,7 @@ import type { Id } from '@/api/factory'
 import { projectApi, type ProjectUser } from '@/api/project'
 import { taskApi, type Task } from '@/api/task'
 import { attempt } from '@/common/attempt'
+import { asList, listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { filled } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
@@ -62,8 +63,8 @@ export function useMilepostTaskForm() {
 
   async function loadMembers(projectId: Id): Promise<void> {
     const reply = await attempt(() => projectApi.findUserList({ projectId }))
-    members.value = Array.isArray(reply?.result) ? reply.result : []
-    const taken = Array.isArray(recordForm.form.value.userList) ? recordForm.form.value.userList : []
+    members.value = listOf(reply)
+    const taken = asList(recordForm.form.value.userList)
     checked.value = members.value.filter((m) => taken.some((u) => sameId(u.id, m.userId))).map((m) => m.userId)
   }
 

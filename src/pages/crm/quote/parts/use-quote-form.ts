@@ -6,13 +6,13 @@ import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
 import { salePipelineApi, type SalePipelineStage } from '@/api/salePipeline'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
 import { usePageOpen } from '@/platform/page'
-import { listOf } from '../../saleOpportunity/parts/pick-lists'
 
 /** The form as the inputs hold it: the amount as typed text. */
 export type QuoteForm = Omit<Quote, 'amount'> & { amount?: string | number; show?: boolean }

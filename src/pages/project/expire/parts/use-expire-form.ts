@@ -6,6 +6,7 @@ import { projectExpireHistoryApi, type ExpireBusinessKey, type ExpireHistory } f
 import { taskApi } from '@/api/task'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
@@ -63,7 +64,7 @@ export function useExpireForm() {
     businesses.value = []
     if (key === 'project' || projectId === null) return
     const reply = await attempt(() => (key === 'task' ? taskApi.findList({ projectId: projectId! }) : milepostApi.findList({ projectId: projectId! })))
-    if (form.value.businessKey === key) businesses.value = Array.isArray(reply?.result) ? (reply.result as Business[]) : []
+    if (form.value.businessKey === key) businesses.value = listOf(reply) as Business[]
   }
 
   /** "提交": never without the current project, which the record is filed under. */

@@ -1,6 +1,7 @@
 import { confirmDelete } from '@/composables/use-row-actions'
 import { shallowRef } from 'vue'
 import { attempt } from '@/common/attempt'
+import { asList } from '@/common/request'
 import { msg } from '@/common/util'
 import { startPullDownRefresh, stopPullDownRefresh } from '@/platform/navigation'
 import { onLoad, onPullDownRefresh, usePage } from '@/platform/page'
@@ -27,7 +28,7 @@ export function useSwipeList<T extends object>(o: {
     if (!asked) return
     const list = await attempt(() => asked)
     if (list === undefined) return
-    rows.value = (Array.isArray(list) ? list : []).map((r) => ({ ...r, show: false }))
+    rows.value = asList(list).map((r) => ({ ...r, show: false }))
   }
 
   onLoad(() => {
