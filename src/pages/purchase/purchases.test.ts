@@ -10,7 +10,7 @@ import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, session, settle, topPage } from '@/test/page'
-import SwipeRow from './parts/SwipeRow.vue'
+import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -31,7 +31,7 @@ describe('the requirement list', () => {
     const host = await openPage('/pages/purchase/purchaseIndex', storage)
     await settle(6)
     expect(received.filter((r) => r.path === '/purchase/findList').map((r) => r.query)).toEqual([{ projectId: '1' }, { projectId: '1' }])
-    const texts = (code: string) => host.findAllComponents(SwipeRow).find((r) => r.text().includes(code))!.props('actions').map((a) => a.text)
+    const texts = (code: string) => host.findAllComponents(RecordRow).find((r) => r.text().includes(code))!.props('actions').map((a) => a.text)
     expect(texts('CG-T-ABSENT')).toEqual(['提审', '编辑', '删除'])
     expect(texts('CG-T-REJECTED')).toEqual(['提审', '编辑', '删除'])
     expect(texts('CG-T-ENDED')).toEqual([])
@@ -48,7 +48,7 @@ describe('the requirement list', () => {
     const host = await openPage('/pages/purchase/purchaseIndex', storage)
     await settle(6)
     received.length = 0
-    const cell = host.findAllComponents(SwipeRow).find((r) => r.text().includes('CG-T-ACT'))!
+    const cell = host.findAllComponents(RecordRow).find((r) => r.text().includes('CG-T-ACT'))!
     cell.vm.$emit('act', cell.props('actions').find((a) => a.text === action)!)
     await settle(6)
     expect(received.filter((r) => r.path === path).map((r) => r.bodyText)).toEqual([String(row.id)])

@@ -30,8 +30,8 @@ describe('the fund use list', () => {
     await settle(4)
     expect(received.filter((r) => r.path === '/budget-cost-history/findList').map((r) => r.query)).toEqual([{ projectId: '1', type: '1' }])
     const rows = host.findAllComponents(RecordRow)
-    expect(rows.map((r) => r.props('lines')[0])).toContain('项目：合同付款')
-    expect(rows.map((r) => r.props('lines')[0])).toContain('项目：预算成本记录')
+    expect(rows.map((r) => r.props('lines')?.[0])).toContain('项目：合同付款')
+    expect(rows.map((r) => r.props('lines')?.[0])).toContain('项目：预算成本记录')
     const loading = vi.spyOn(ui, 'showLoading')
     const open = rows.find((r) => r.props('actions').length)
     if (open) {
