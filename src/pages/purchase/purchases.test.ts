@@ -6,6 +6,7 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -64,7 +65,7 @@ describe('the requirement form', () => {
     const picker = (t: string) => topPage(host).find(`[data-test="${t}"]`)
     return { host, picker }
   }
-  const pickerNamed = (host: VueWrapper, field: string) => host.findAllComponents(PickerField).find((p) => p.props('fieldName') === field)!
+  const pickerNamed = (host: VueWrapper, field: string) => allOf(host, PickerField).find((p) => p.props('fieldName') === field)!
   const lines = (host: VueWrapper) => topPage(host).findAll('[data-test="line"]').map((l) => l.text())
   const addMaterial = async (host: VueWrapper, i: number) => {
     if (!topPage(host).find('[data-test="add-material"]').exists()) await topPage(host).find('[data-test="open-materials"]').trigger('click')

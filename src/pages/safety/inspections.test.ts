@@ -8,6 +8,7 @@ import { received } from '@mock/received'
 import { decodeRecord, encodeRecord } from '@/common/query-record'
 import { getCurrentPages } from '@/platform/navigation'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
@@ -40,7 +41,7 @@ async function open(url: string, storage: Record<string, unknown> = project) {
   return host
 }
 const title = (host: VueWrapper) => topPage(host).find('.van-nav-bar__title').text()
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 const members = (host: VueWrapper, label: string) => host.findAllComponents(MembersField).find((p) => p.props('label') === label)!
 const listed = (host: VueWrapper, label: string) => members(host, label).findAll('.member-rows__row').map((r) => r.text())
 const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((m) => m.text())

@@ -5,6 +5,7 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -101,7 +102,7 @@ async function openForm(query = '', storage: Record<string, unknown> = project) 
   return host
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText!) as Record<string, unknown>)
-const prevField = (host: VueWrapper) => host.findAllComponents(PickerField).find((p) => p.props('label') === '前一节点')!
+const prevField = (host: VueWrapper) => allOf(host, PickerField).find((p) => p.props('label') === '前一节点')!
 async function submit(host: VueWrapper) {
   await topPage(host).find('[data-test="submit"]').trigger('click')
   await settle(8)

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import RichContentField from '@/components/RichEditor/RichContentField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
@@ -26,7 +27,7 @@ async function openForm(query = '', storage: Record<string, unknown> = { project
   await settle(6)
   return host
 }
-const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField) as unknown as VueWrapper<{ $props: Record<string, unknown> }>[]
+const pickers = (host: VueWrapper) => allOf(topPage(host), PickerField)
 const picker = (host: VueWrapper, label: string) => pickers(host).find((p) => p.props().label === label)!
 const sentBody = (path: string) => JSON.parse(received.find((r) => r.path === path)!.bodyText!) as Record<string, unknown>
 
