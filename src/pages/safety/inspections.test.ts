@@ -8,7 +8,7 @@ import { received } from '@mock/received'
 import { decodeRecord, encodeRecord } from '@/common/query-record'
 import { getCurrentPages } from '@/platform/navigation'
 import PickerField from '@/components/base/PickerField.vue'
-import { allOf } from '@/test/find-generic'
+import { allOf, oneOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
@@ -178,7 +178,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
     picker(host, k.finding.levelLabel).vm.$emit('update:name', '极其严重')
     members(host, '整改人:').vm.$emit('open')
     await settle()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 4 || m.userId === 3))
     await settle()
     expect(listed(host, '整改人:')).toEqual(['王强', '刘洋'])
@@ -265,7 +265,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     expect(listed(host, '整改人:')).toEqual(['刘洋', '王强'])
     members(host, '整改人:').vm.$emit('open')
     await settle()
-    host.findComponent(PeoplePicker).vm.$emit('confirm', [])
+    oneOf(host, PeoplePicker).vm.$emit('confirm', [])
     await settle()
     expect(listed(host, '整改人:')).toEqual([])
     await submit(host)
@@ -296,7 +296,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
       if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
       else members(host, label).vm.$emit('open')
       await settle()
-      host.findComponent(PeoplePicker).vm.$emit('confirm', chosen)
+      oneOf(host, PeoplePicker).vm.$emit('confirm', chosen)
       await settle()
     }
     await pick('制定人:', [])
@@ -316,7 +316,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
     else members(host, label).vm.$emit('open')
     await settle()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     expect([people.props('show'), people.props('multiple')]).toEqual([true, multiple])
     people.vm.$emit('update:show', false)
     await settle()
@@ -330,7 +330,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     host.findComponent(TreeField).vm.$emit('update:name', '2#楼')
     members(host, '选择检查人:').vm.$emit('open')
     await settle()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 10))
     await settle()
     await topPage(host).find('input[name="makerUserName"]').trigger('click')

@@ -50,7 +50,7 @@ async function pickUser(name: string): Promise<void> {
   await settle(2)
 }
 /** The candidates "人员：" offers. */
-const offered = (host: VueWrapper) => host.findAllComponents(PeoplePicker).at(-1)!.props('people')
+const offered = (host: VueWrapper) => allOf(host, PeoplePicker).at(-1)!.props('people')
 
 async function submit(): Promise<void> {
   await popup().find('[data-test="submit"]').trigger('click')

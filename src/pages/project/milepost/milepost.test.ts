@@ -5,7 +5,7 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
-import { allOf } from '@/test/find-generic'
+import { allOf, oneOf } from '@/test/find-generic'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -116,7 +116,7 @@ describe('pages/project/milepost/add', () => {
     await page.find('input[name="name"]').setValue('室外工程完成')
     await page.findAll('[data-test="type"] .van-radio')[0]!.trigger('click')
     await page.find('[data-test="primary"]').trigger('click')
-    host.findComponent(PeoplePicker).vm.$emit('confirm', [{ userId: 3, userName: '李娜' }])
+    oneOf(host, PeoplePicker).vm.$emit('confirm', [{ userId: 3, userName: '李娜' }])
     prevField(host).vm.$emit('update:modelValue', 12)
     prevField(host).vm.$emit('update:name', '主体结构封顶')
     await settle()
