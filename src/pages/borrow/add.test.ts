@@ -28,7 +28,7 @@ async function openForm(query = '') {
 }
 
 const budgetSelect = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), PickerField)
-const itemTree = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(TreeField)
+const itemTree = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), TreeField)
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 
 async function submit(host: VueWrapper) {

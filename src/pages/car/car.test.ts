@@ -41,7 +41,7 @@ describe('the application form', () => {
     const cars = car.props('columns') as { id: number; code: string }[]
     car.vm.$emit('update:modelValue', cars[1]!.id)
     car.vm.$emit('update:name', cars[1]!.code)
-    const dept = topPage(host).findComponent(TreeField)
+    const dept = oneOf(topPage(host), TreeField)
     expect((dept.props('list') as unknown[]).length).toBeGreaterThan(0)
     dept.vm.$emit('update:modelValue', 5)
     dept.vm.$emit('update:name', '工程部')

@@ -3,7 +3,7 @@ import { db, type Row } from '@mock/db'
 import { received } from '@mock/received'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
-import { allOf } from '@/test/find-generic'
+import { allOf, oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import { encodeRecord } from '@/common/query-record'
 import { getCurrentPages } from '@/platform/navigation'
@@ -51,8 +51,8 @@ describe('the stock movement form', () => {
     expect(m.label).toContain(`库存：${m.total}`)
     material!.vm.$emit('change', m)
     await page.find('input[name="total"]').setValue('5')
-    host.findComponent(TreeField).vm.$emit('update:modelValue', 1)
-    host.findComponent(TreeField).vm.$emit('update:name', '张伟')
+    oneOf(host, TreeField).vm.$emit('update:modelValue', 1)
+    oneOf(host, TreeField).vm.$emit('update:name', '张伟')
     const [occur, arrival] = host.findAllComponents(DateTimeField)
     occur!.vm.$emit('update:modelValue', '2025-06-20 09:00:00')
     arrival!.vm.$emit('update:modelValue', '2025-06-19 16:00:00')

@@ -6,7 +6,7 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
-import { allOf } from '@/test/find-generic'
+import { allOf, oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -103,7 +103,7 @@ describe('the requirement form', () => {
     const budget = (pickerNamed(host, 'budgetName').props('columns') as Row[])[0]!
     pickerNamed(host, 'budgetName').vm.$emit('change', budget)
     await settle(6)
-    const tree = topPage(host).findComponent(TreeField)
+    const tree = oneOf(topPage(host), TreeField)
     expect((tree.props('list') as unknown[]).length).toBeGreaterThan(0)
     tree.vm.$emit('change', { id: 9, code: 'X', name: '测试项', costAmount: 12345.678, currentPayableAmount: null, currentFreezePayableAmount: null })
     await settle()
@@ -119,7 +119,7 @@ describe('the requirement form', () => {
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 2, name: '城北' })
     await settle()
     expect(pickerNamed(host, 'budgetName').props('name')).toBe('')
-    expect(topPage(host).findComponent(TreeField).props('name')).toBe('')
+    expect(oneOf(topPage(host), TreeField).props('name')).toBe('')
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
     expect(pickerNamed(host, 'purchasePlanName').props('name')).toBe('A&B=C#D?计划')
   })
@@ -146,7 +146,7 @@ describe('the requirement form', () => {
   it('an edited requirement comes with its names and lines, and goes back with its id', async () => {
     const { host } = await openForm('?id=964')
     expect(pickerNamed(host, 'projectName').props('name')).toBe(project.name)
-    expect(topPage(host).findComponent(TreeField).props('name')).toBe('钢材')
+    expect(oneOf(topPage(host), TreeField).props('name')).toBe('钢材')
     expect(lines(host)).toHaveLength(1)
     await addMaterial(host, 0)
     expect(toasts()).toContain('该产品已存在，不能重复添加！')

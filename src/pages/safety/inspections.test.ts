@@ -256,7 +256,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     const record = { ...row(table, kind === 'safety' ? 743 : 753), ...change, stateName: '旧' }
     const host = await open(`${k.rec.form}?type=submit&editData=${encodeRecord(record)}`)
     expect(picker(host, '审核状态:').props('name') ?? '').toBe(stateName)
-    expect(host.findComponent(TreeField).props('name')).toBe(wbsName)
+    expect(oneOf(host, TreeField).props('name')).toBe(wbsName)
   })
 
   it('picking rectifiers again with nobody ticked empties them; the edit sends the whole record', async () => {
@@ -286,7 +286,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     const host = await open(`${k.plan.form}${query ? `?${query}` : ''}`)
     expect(title(host)).toBe(shown)
     expect(topPage(host).find('[data-test="submit"]').exists()).toBe(hasSubmit)
-    expect(host.findComponent(TreeField).props('label')).toBe(k.plan.wbsLabel)
+    expect(oneOf(host, TreeField).props('label')).toBe(k.plan.wbsLabel)
   })
 
   it('stops at 请选择, 请输入, 请选择; an empty maker pick keeps the maker, an empty executor pick empties them', async () => {
@@ -326,8 +326,8 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
   it('adds with the project, the part and the maker, and returns to the list', async () => {
     const host = await open(k.plan.form)
     await topPage(host).find('input[name="name"]').setValue('7月份质量安全综合检查')
-    host.findComponent(TreeField).vm.$emit('update:modelValue', 1005)
-    host.findComponent(TreeField).vm.$emit('update:name', '2#楼')
+    oneOf(host, TreeField).vm.$emit('update:modelValue', 1005)
+    oneOf(host, TreeField).vm.$emit('update:name', '2#楼')
     members(host, '选择检查人:').vm.$emit('open')
     await settle()
     const people = oneOf(host, PeoplePicker)

@@ -25,7 +25,7 @@ const ALL = ['新增', '提审', '编辑', '删除'].map((title) => ({ type: '�
 const storage = { ...session(), projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap: { '/pages/budget/budgetPayable/index': ALL } }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
 const budgetSelect = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), PickerField)
-const itemTree = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(TreeField)
+const itemTree = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), TreeField)
 
 describe('the budget use list', () => {
   it('pages by 10 with nothing else; 编辑 only on budget uses; 提审 under "加载中"; 删除 by the bare id', async () => {

@@ -136,12 +136,12 @@ export function usePurchaseForm() {
     })
   }
 
-  function pickItem(node: Record<string, unknown>): void {
+  function pickItem(node: BudgetItem): void {
     const f = form.value
-    f.budgetItemId = node.id as Id
-    f.budgetItemCode = node.code as string | undefined
+    f.budgetItemId = node.id
+    f.budgetItemCode = node.code
     f.budgetItemName = String(node.name ?? '')
-    pickedItem.value = { name: f.budgetItemName, left: remainder(node as Partial<BudgetItem>, { withFrozen: true }) }
+    pickedItem.value = { name: f.budgetItemName, left: remainder(node, { withFrozen: true }) }
   }
 
   function pickPlan(p: Record<string, unknown>): void {
