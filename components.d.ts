@@ -65,6 +65,7 @@ declare module 'vue' {
     RichContentField: typeof import('./src/components/RichEditor/RichContentField.vue')['default']
     RichEditor: typeof import('./src/components/RichEditor/RichEditor.vue')['default']
     RichText: typeof import('./src/components/base/RichText.vue')['default']
+    ScrollStrip: typeof import('./src/components/base/ScrollStrip.vue')['default']
     SelectUser: typeof import('./src/components/SelectUser/SelectUser.vue')['default']
     SliderCaptcha: typeof import('./src/components/SliderCaptcha/SliderCaptcha.vue')['default']
     SummaryDialog: typeof import('./src/components/SummaryDialog/SummaryDialog.vue')['default']

@@ -97,5 +97,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 600,
   },
   server: { port: 5173 },
-  preview: { port: 4173 },
+  // `PORT=4180 npm start` serves the demo elsewhere when 4173 is taken
+  preview: { port: Number(process.env.PORT) || 4173 },
 }))

@@ -35,16 +35,11 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ 
 const tab = (page: Page, name: string) => page.locator('.app-tab-bar:visible .van-tabbar-item').filter({ hasText: name })
 
 /** Counts the coloured pixels of the statistics chart's canvas: a drawn chart has plenty, a blank one none. */
-async function drawnPixels(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-route="pages/project/statistic"] [data-test="task-chart"] canvas')
-    const ctx = canvas?.getContext('2d')
-    if (!canvas || !ctx) return 0
-    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-    let n = 0
-    for (let i = 0; i < data.length; i += 4) if (data[i + 3]! > 0 && (data[i]! < 200 || data[i + 2]! < 200)) n++
-    return n
-  }, undefined)
+/** The bars the statistics chart drew, each a box of some width (a bar of no width did not draw). */
+async function drawnBars(page: Page): Promise<number> {
+  const bars = page.locator('[data-route="pages/project/statistic"] [data-test="task-chart"] [data-test="bar"]')
+  const widths = await bars.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width))
+  return widths.filter((w) => w > 0).length
 }
 
 test('on an engine without the newer built-ins: sign in, approve a task, edit a task’s rich text, see the statistics chart', async ({ page }) => {
@@ -114,7 +109,7 @@ test('on an engine without the newer built-ins: sign in, approve a task, edit a 
   await page.locator('.van-nav-bar__left').filter({ visible: true }).first().tap()
   await expect.poll(() => topRoute(page)).toBe('pages/workbench/index')
   await entry(page, '项目统计').tap()
-  await expect.poll(() => drawnPixels(page)).toBeGreaterThan(2000)
+  await expect.poll(() => drawnBars(page)).toBeGreaterThan(0)
 
   expect(errors).toEqual([])
 })

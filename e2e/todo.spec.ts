@@ -25,7 +25,7 @@ test('the flow segments show their counts, and each opens its rows in its own pa
   // the to-do count names no user: the server counts the token's user
   await expect(segment(page, '待办').locator('.van-badge')).toHaveText('5')
   await expect(segment(page, '待分配').locator('.van-badge')).toHaveText('2')
-  await expect(segment(page, '我发起的').locator('.van-badge')).toHaveCount(0)
+  await expect(segment(page, '我发起的').locator('.van-badge')).toHaveText('0')
   // the flows 张伟 started: the seal request and the general request of the designed form
   await expect(flowRows(page)).toHaveCount(2)
   await expect(flowRows(page).filter({ hasText: '张伟的用印申请：竣工验收报告用印' })).toHaveCount(1)
@@ -79,7 +79,7 @@ test('the kind sheet tells what waits in each kind and switches to the project t
   await sheet.getByText('项目任务', { exact: true }).tap()
 
   await expect(tab(page).locator('[data-test="kind"]')).toHaveText('项目任务')
-  await expect(tab(page).locator('.van-tab')).toHaveText(['未开始6', '进行中2', '已完成'])
+  await expect(tab(page).locator('.van-tab')).toHaveText(['未开始6', '进行中2', '已完成0'])
   const tasks = tab(page).locator('[data-test="task-row"]')
   await expect(tasks).toHaveCount(6)
   await snap(page, 'todo-tasks')

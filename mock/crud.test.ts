@@ -3,6 +3,9 @@ import { borrowApi } from '@/api/borrow'
 import { contractApi } from '@/api/contract'
 import { contractPushBillApi } from '@/api/contractPushBill'
 import { projectApi } from '@/api/project'
+import { flowInstanceApi } from '@/api/flowInstance'
+import { flowTaskApi } from '@/api/flowTask'
+import { setAuthorization } from '@/common/request'
 import { db } from './db'
 
 const year = new Date().getFullYear()
@@ -34,5 +37,25 @@ describe('fake server: generic handlers', () => {
     expect((await projectApi.findList()).result!.find((p) => p.id === 1)).toMatchObject(counters)
     expect((await projectApi.findPage({ size: 999, num: 1 })).result!.records[0]).toMatchObject(counters)
     expect(db.find('project', 1)).not.toHaveProperty('milepostNum')
+  })
+})
+
+describe('fake server: a record submitted for approval', () => {
+  it.each([
+    ['a contract', 'contract', () => contractApi.add({ type: 1, name: '塔吊租赁合同' }), (id: string) => contractApi.contractSubmit(id), '张伟的合同审批：塔吊租赁合同'],
+    ['a loan', 'borrow', () => borrowApi.add({ projectId: 1, amount: 5000 }), (id: string) => borrowApi.submit(id), '张伟的借款审批：JK-'],
+  ])('%s starts a flow the submitter sees as started and the approver can pass, which ends it approved', async (_, table, add, submit, name) => {
+    setAuthorization({ token: 'demo-token-1' })
+    const id = String((await add()).result)
+    await submit(id)
+    expect(db.find(table, id)!.processInstanceState).toBe(1)
+    const started = (await flowInstanceApi.findInstancePage({ startUserId: 1, isStartByMe: true, size: 10, current: 1 })).result!.records[0]!
+    expect(String(started.name).startsWith(name)).toBe(true)
+    // the approval page shows the submitted record
+    expect((await flowInstanceApi.findStartFormData({ id: started.id })).result).toMatchObject({ data: { id: Number(id) } })
+    const task = (await flowTaskApi.findPage({ type: 'todo', involveUserId: 1, size: 10, current: 1 })).result!.records.find((t) => t.instanceId === started.id)!
+    expect(task).toMatchObject({ name: '审批', assignee: 1 })
+    await flowTaskApi.finish({ id: task.id, remark: '同意' })
+    expect(db.find(table, id)!.processInstanceState).toBe(2)
   })
 })

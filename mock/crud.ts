@@ -1,4 +1,5 @@
 import { http, type HttpHandler } from 'msw'
+import { startRecordApproval } from './approval-start'
 import { db, now, type Row } from './db'
 import { API, filterRows, findPage, idBody, jsonBody, ok, queryOf, toTree } from './envelope'
 
@@ -43,7 +44,8 @@ export interface CrudOptions {
 /**
  * The generic operations of one resource family, by the server's conventions:
  * GET findList/findPage/findById/findTree, POST add/update/deleteByIds (JSON),
- * POST deleteById/submit (bare id text; submit sets processInstanceState 1).
+ * POST deleteById/submit (bare id text; submit sets processInstanceState 1 and, for a record a
+ * system form shows, starts its approval flow).
  */
 export function crud(resource: string, options: CrudOptions = {}): HttpHandler[] {
   const table = options.table ?? resource
@@ -100,7 +102,10 @@ export function crud(resource: string, options: CrudOptions = {}): HttpHandler[]
     http.post(`${base}/submit`, async ({ request }) => {
       const id = await idBody(request)
       const row = db.find(table, id)
-      if (row) row.processInstanceState = 1
+      if (row) {
+        row.processInstanceState = 1
+        startRecordApproval(table, view(row), currentUserId(request))
+      }
       return ok(true)
     }),
   ]

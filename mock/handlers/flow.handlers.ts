@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { comment, notify, RECORD_TABLES, startFlow } from '../approval-start'
 import { crud, currentUserId } from '../crud'
 import { db, now, type Row } from '../db'
 import { API, fail, findPage, jsonBody, ok, queryOf } from '../envelope'
@@ -9,27 +10,7 @@ import { API, fail, findPage, jsonBody, ok, queryOf } from '../envelope'
  * (`candidateUserIds`); an instance's execution nodes are the steps a decision moves it along.
  */
 
-/** Where the business record of each system form lives, so that the end of its flow can set its state. */
-export const RECORD_TABLES: Record<string, string> = {
-  MODEL_MATERIAL_RECORD: 'material-record',
-  MODEL_CAR_RECORD: 'car-record',
-  MODEL_PURCHASE: 'purchase',
-  MODEL_CONTRACT: 'contract',
-  MODEL_COST: 'cost',
-  MODEL_BUDGET: 'budget',
-  MODEL_BUDGET_COST_HISTORY: 'budget-cost-history',
-  MODEL_REIMBURSE: 'reimburse',
-  MODEL_BORROW: 'borrow',
-  MODEL_BORROW_REPAY: 'borrow-repay',
-  MODEL_CONTRACT_PAYMENT: 'contract-payment',
-  MODEL_CONTRACT_COLLECTION: 'contract-collection',
-  MODEL_BUDGET_COST_HISTORY_PAYABLE: 'budget-cost-history',
-  MODEL_BUDGET_COST_HISTORY_PAID: 'budget-cost-history',
-  MODEL_CONTRACT_PUSH_BILL: 'contract-push-bill',
-  MODEL_CONTRACT_PULL_BILL: 'contract-pull-bill',
-  MODEL_SALE_STAGE: 'sale-opportunity',
-  MODEL_FUND_ALLOCATE_HISTORY: 'fund-allocate-history',
-}
+export { RECORD_TABLES } from '../approval-start'
 
 const idList = (text: unknown): string[] => String(text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
 const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
@@ -49,15 +30,6 @@ function visibleTo(task: Row, uid: string | undefined): boolean {
 
 function tasksOf(type: string | undefined, uid: string | undefined): Row[] {
   return db.table('flow-task').filter((t) => t.listType === type && visibleTo(t, uid)).sort(newest('createTime'))
-}
-
-function comment(instanceId: unknown, user: string, type: string, message: string): void {
-  db.insert('flow-comment', { instanceId, createTime: now(), userName: user, type, message })
-}
-
-function notify(userId: unknown, message: string, identityType: string, identityId: unknown, creatorName: string): void {
-  if (!db.find('user', userId)) return
-  db.insert('message-history', { userId: Number(userId), message, identityType, identityId, isRead: false, createTime: now(), updateTime: now(), creatorName })
 }
 
 /** Ends an instance and gives its business record the final approval state (2 passed, 3 refused). */
@@ -286,38 +258,15 @@ export const handlers: HttpHandler[] = [
     const form = db.table('flow-start-form').find((f) => same(f.definitionId, definition.id))
     const approver = db.find('user', same(starter.id, 1) ? 5 : 1)!
     const cc = Array.isArray(body.ccList) ? body.ccList.map(String) : []
-    const instance = db.insert<Row>('flow-instance', {
+    const instance = startFlow({
+      starter,
+      approver,
       name: `${String(starter.name)}的${String(definition.name)}`,
-      definitionId: definition.id,
-      definitionName: definition.name,
-      startUserId: starter.id,
-      startUserName: starter.name,
-      startUserDepartmentName: starter.departmentName,
-      startTime: now(),
-      endTime: null,
-      ccUserIds: cc.join(','),
-      departName: body.departName ?? '',
+      definition,
       formId: body.formId ?? form?.id,
+      data: { formFields: form?.fields ?? '', data: body.formData },
+      extra: { ccUserIds: cc.join(','), departName: body.departName ?? '' },
     })
-    db.insert('flow-start-data', { id: instance.id, formId: body.formId ?? form?.id, data: { formFields: form?.fields ?? '', data: body.formData } })
-    db.insert('flow-execution', { instanceId: instance.id, name: '发起申请', reviewUserNames: starter.name, sort: 1 })
-    db.insert('flow-execution', { instanceId: instance.id, name: '审批', reviewUserNames: approver.name, sort: 2 })
-    comment(instance.id, String(starter.name), '提交', '发起流程')
-    const task = db.insert<Row>('flow-task', {
-      instanceId: instance.id,
-      instanceName: instance.name,
-      name: '审批',
-      assignee: approver.id,
-      owner: approver.id,
-      candidateUserIds: String(approver.id),
-      category: 'todo',
-      listType: 'todo',
-      startByUserName: starter.name,
-      startByDepartmentName: starter.departmentName,
-      createTime: now(),
-      endTime: null,
-    })
-    notify(approver.id, `${String(starter.name)}发起的「${String(instance.name)}」等待您审批`, 'flowTask', task.id, String(starter.name))
     for (const id of cc) notify(id, `${String(starter.name)}发起的「${String(instance.name)}」已抄送给您`, 'flowInstance', instance.id, String(starter.name))
     return ok(instance.id)
   }),

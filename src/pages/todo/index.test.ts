@@ -52,7 +52,7 @@ describe('the to-do tab', () => {
       'size=1&current=1&status=1&userId=1',
     ])
     expect(lists()).toEqual(['/flow-instance/findPage startUserId=1&size=10&current=1&isStartByMe=true'])
-    expect(segmentTexts(host)).toEqual(['我发起的', '待办5', '待分配2', '已办', '抄送我的'])
+    expect(segmentTexts(host)).toEqual(['我发起的0', '待办5', '待分配2', '已办0', '抄送我的0'])
     expect(page(host).find('[data-tab="todo"] .van-badge').text()).toBe(String(2 + 5 + 6 + 2))
   })
 
@@ -93,7 +93,7 @@ describe('the to-do tab', () => {
       colors: ['#2979FF', '#303133'],
       subnames: ['共有 7 个流程待审核', '共有 8 个任务待处理'],
     })
-    expect(segmentTexts(host)).toEqual(['未开始6', '进行中2', '已完成'])
+    expect(segmentTexts(host)).toEqual(['未开始6', '进行中2', '已完成0'])
     expect(received.map((r) => `${r.path} ${new URLSearchParams(r.query).toString()}`)).toEqual(['/task/findPage userId=1&size=10&current=1&status=0'])
     await page(host).find('[data-test="task-row"]').trigger('click')
     await settle()
