@@ -27,13 +27,16 @@ export interface RowMarks {
   showChild: boolean
   /** True for a node without children to open. */
   lastRank?: true
-  /** The ancestors' ids, under the key the tree uses. */
+  /** The ancestors' ids under the key the tree uses (`MixTree` writes them over the node's own `parentId`). */
   parentId?: unknown
   parentsId?: unknown
 }
 
-/** One drawn row: a shallow copy of its node with the display marks set over it. */
-export type TreeRow<T extends TreeNode = TreeNodeIn> = T & RowMarks
+/**
+ * One drawn row: a shallow copy of its node with the display marks set over it. The node's own
+ * `parentId` and `parentsId` are not promised: one of them holds the ancestors' ids on a row.
+ */
+export type TreeRow<T extends TreeNode = TreeNodeIn> = Omit<T, AncestorKey> & TreeNode & RowMarks
 
 /** The row pictures and whether a line separates rows. */
 export interface TreeParams {
