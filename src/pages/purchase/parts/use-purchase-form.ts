@@ -104,7 +104,7 @@ export function usePurchaseForm() {
     tree.value = []
   }
 
-  function pickProject(p: Record<string, unknown>): void {
+  function pickProject(p: Project): void {
     const f = form.value
     f.budgetId = undefined
     f.budgetCode = undefined
@@ -114,24 +114,24 @@ export function usePurchaseForm() {
     clearItem()
     ++budgetGen
     const gen = ++projectGen
-    f.projectId = p.id as Id
+    f.projectId = p.id
     f.projectName = String(p.name ?? '')
-    void attempt(() => budgetApi.findList({ projectId: p.id as Id, processInstanceState: 2, isActive: true })).then((r) => {
+    void attempt(() => budgetApi.findList({ projectId: p.id, processInstanceState: 2, isActive: true })).then((r) => {
       if (gen === projectGen) budgets.value = listOf(r)
     })
-    void attempt(() => purchaseApi.findPlanList({ projectId: p.id as Id })).then((r) => {
+    void attempt(() => purchaseApi.findPlanList({ projectId: p.id })).then((r) => {
       if (gen === projectGen) plans.value = listOf(r)
     })
   }
 
-  function pickBudget(b: Record<string, unknown>): void {
+  function pickBudget(b: Budget): void {
     clearItem()
     const gen = ++budgetGen
     const f = form.value
-    f.budgetId = b.id as Id
+    f.budgetId = b.id
     f.budgetName = String(b.name ?? '')
-    f.budgetCode = b.code as string | undefined
-    void attempt(() => budgetItemApi.findTree({ budgetId: b.id as Id })).then((r) => {
+    f.budgetCode = b.code
+    void attempt(() => budgetItemApi.findTree({ budgetId: b.id })).then((r) => {
       if (gen === budgetGen) tree.value = listOf(r)
     })
   }
@@ -144,8 +144,8 @@ export function usePurchaseForm() {
     pickedItem.value = { name: f.budgetItemName, left: remainder(node, { withFrozen: true }) }
   }
 
-  function pickPlan(p: Record<string, unknown>): void {
-    form.value.purchasePlanId = p.id as Id
+  function pickPlan(p: PurchasePlan): void {
+    form.value.purchasePlanId = p.id
     form.value.purchasePlanName = String(p.name ?? '')
   }
 
