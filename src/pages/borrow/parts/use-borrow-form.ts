@@ -3,13 +3,13 @@ import { borrowApi, type Borrow } from '@/api/borrow'
 import type { Id } from '@/api/factory'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
+import { amountText } from '@/common/text'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useBudgetPick } from '@/composables/use-budget-pick'
 import { storedProject } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 
@@ -23,9 +23,6 @@ export const borrowRules = {
   amount: rules.required('请选择'),
   expectEndDate: rules.required('请选择'),
 }
-
-/** An amount as the input holds it: text, an absent amount as empty. */
-export const amountText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The borrowing form: a new borrowing of the current project, or the one named by `borrowId`; the budget
@@ -49,7 +46,7 @@ export function useBorrowForm() {
       return record
     },
     save: (form, editing) => (editing ? borrowApi.update(form) : borrowApi.add(form)),
-    after: () => void redirectTo('/pages/borrow/index').catch((e: unknown) => logError('pages/borrow/add.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/borrow/index'),
   })
   const { form, editing } = recordForm
   const pick = useBudgetPick('borrow', () => form.value)

@@ -7,9 +7,10 @@ import { attempt } from '@/common/attempt'
 import type { Reply } from '@/common/request'
 import { usePageOpen } from '@/platform/page'
 import { showToast } from '@/platform/ui'
+import { go } from '@/platform/open'
 import { listOf } from '../saleOpportunity/parts/pick-lists'
-import { editedRecord } from './form-text'
-import { go, reportUrl } from './links'
+import { editedRecord } from '@/common/edited-record'
+import { reportUrl } from './links'
 
 /** One list of a detail: resolves false when refused (a chain stops) or the page has closed. */
 export type ListStep = () => Promise<boolean>

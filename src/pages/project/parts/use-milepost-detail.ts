@@ -3,12 +3,14 @@ import type { Id } from '@/api/factory'
 import { milepostApi, type Milepost } from '@/api/milepost'
 import { taskApi, type Task } from '@/api/task'
 import { attempt } from '@/common/attempt'
+import { msg } from '@/common/util'
 import type { Tag } from '@/components/base/approval-tag'
+import { confirmDelete } from '@/composables/use-row-actions'
 import { usePageOpen } from '@/platform/page'
 import { milepostStatusTag, milepostTypeText } from '../milepost/parts/milepost-text'
 import { wholeId } from '../task/parts/back-walk'
 import { useCountUp } from './count-up'
-import { confirmRemove, useOwnerRecords } from './use-owner-records'
+import { useOwnerRecords } from './use-owner-records'
 
 /** The milestone detail's label rows; without a milestone every value is empty. */
 export function milepostRows(m: Partial<Milepost>): { label: string; value?: unknown; tag?: Tag | null }[] {
@@ -64,9 +66,11 @@ export function useMilepostDetail() {
   }
 
   /** A "删除" of any section: the section's request, then that section alone is read again. */
-  function remove(kind: string, entry: Id): Promise<void> {
-    if (kind === 'task') return confirmRemove(() => taskApi.deleteByIds([entry]), loadTasks)
-    return kind === 'report' ? records.removeReport(entry) : records.removeExpire(entry)
+  async function remove(kind: string, entry: Id): Promise<void> {
+    if (kind !== 'task') return kind === 'report' ? records.removeReport(entry) : records.removeExpire(entry)
+    if (!(await confirmDelete(() => taskApi.deleteByIds([entry])))) return
+    msg('删除成功！')
+    await loadTasks()
   }
 
   return { milepost, tasks, counters, load, remove, ...records }

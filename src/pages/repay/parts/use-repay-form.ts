@@ -9,11 +9,10 @@ import { delRepeated, msg, sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { storedProject } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
-import { amountText } from '../../borrow/parts/use-borrow-form'
+import { amountText } from '@/common/text'
 
 /** The rules of the repayment form. */
 export const repayRules = {
@@ -71,7 +70,7 @@ export function useRepayForm() {
       delete form.borrowName
       await (editing ? borrowRepayApi.update(form) : borrowRepayApi.add(form))
     },
-    after: () => void redirectTo('/pages/repay/index').catch((e: unknown) => logError('pages/repay/add.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/repay/index'),
   })
   const { form } = recordForm
 
