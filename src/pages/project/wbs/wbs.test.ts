@@ -8,7 +8,7 @@ import type { ProjectWbs } from '@/api/projectWbs'
 import { encodeRecord } from '@/common/query-record'
 import MixTree from '@/components/MixTree/MixTree.vue'
 import PickerField from '@/components/base/PickerField.vue'
-import { allOf } from '@/test/find-generic'
+import { allOf, oneOf } from '@/test/find-generic'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -180,7 +180,7 @@ const pickerButton = (which: 'cancel' | 'confirm') => inPicker(`[data-test="pare
 async function offeredParents(host: VueWrapper) {
   await topPage(host).find('[data-test="parent"]').trigger('click')
   await settle(2)
-  const tree = host.findComponent(ParentPicker).findComponent(MixTree)
+  const tree = oneOf(host.findComponent(ParentPicker), MixTree)
   return tree.exists() ? tree.findAll('.mix-tree__name').map((n) => n.text()) : []
 }
 
