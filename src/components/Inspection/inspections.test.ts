@@ -8,6 +8,7 @@ import { received } from '@mock/received'
 import { decodeRecord, encodeRecord } from '@/common/query-record'
 import { getCurrentPages } from '@/platform/navigation'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
@@ -40,7 +41,7 @@ async function open(url: string, storage: Record<string, unknown> = project) {
   return host
 }
 const title = (host: VueWrapper) => topPage(host).find('.van-nav-bar__title').text()
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 const members = (host: VueWrapper, label: string) => host.findAllComponents(MembersField).find((p) => p.props('label') === label)!
 const listed = (host: VueWrapper, label: string) => members(host, label).findAll('.member-rows__row').map((r) => r.text())
 const errors = (host: VueWrapper) => topPage(host).findAll('.van-field__error-message').map((m) => m.text())
@@ -177,7 +178,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
     picker(host, k.finding.levelLabel).vm.$emit('update:name', '极其严重')
     members(host, '整改人:').vm.$emit('open')
     await settle()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 4 || m.userId === 3))
     await settle()
     expect(listed(host, '整改人:')).toEqual(['王强', '刘洋'])
@@ -255,7 +256,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     const record = { ...row(table, kind === 'safety' ? 743 : 753), ...change, stateName: '旧' }
     const host = await open(`${k.rec.form}?type=submit&editData=${encodeRecord(record)}`)
     expect(picker(host, '审核状态:').props('name') ?? '').toBe(stateName)
-    expect(host.findComponent(TreeField).props('name')).toBe(wbsName)
+    expect(oneOf(host, TreeField).props('name')).toBe(wbsName)
   })
 
   it('picking rectifiers again with nobody ticked empties them; the edit sends the whole record', async () => {
@@ -264,7 +265,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     expect(listed(host, '整改人:')).toEqual(['刘洋', '王强'])
     members(host, '整改人:').vm.$emit('open')
     await settle()
-    host.findComponent(PeoplePicker).vm.$emit('confirm', [])
+    oneOf(host, PeoplePicker).vm.$emit('confirm', [])
     await settle()
     expect(listed(host, '整改人:')).toEqual([])
     await submit(host)
@@ -285,7 +286,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     const host = await open(`${k.plan.form}${query ? `?${query}` : ''}`)
     expect(title(host)).toBe(shown)
     expect(topPage(host).find('[data-test="submit"]').exists()).toBe(hasSubmit)
-    expect(host.findComponent(TreeField).props('label')).toBe(k.plan.wbsLabel)
+    expect(oneOf(host, TreeField).props('label')).toBe(k.plan.wbsLabel)
   })
 
   it('stops at 请选择, 请输入, 请选择; an empty maker pick keeps the maker, an empty executor pick empties them', async () => {
@@ -295,7 +296,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
       if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
       else members(host, label).vm.$emit('open')
       await settle()
-      host.findComponent(PeoplePicker).vm.$emit('confirm', chosen)
+      oneOf(host, PeoplePicker).vm.$emit('confirm', chosen)
       await settle()
     }
     await pick('制定人:', [])
@@ -315,7 +316,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
     else members(host, label).vm.$emit('open')
     await settle()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     expect([people.props('show'), people.props('multiple')]).toEqual([true, multiple])
     people.vm.$emit('update:show', false)
     await settle()
@@ -325,11 +326,11 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
   it('adds with the project, the part and the maker, and returns to the list', async () => {
     const host = await open(k.plan.form)
     await topPage(host).find('input[name="name"]').setValue('7月份质量安全综合检查')
-    host.findComponent(TreeField).vm.$emit('update:modelValue', 1005)
-    host.findComponent(TreeField).vm.$emit('update:name', '2#楼')
+    oneOf(host, TreeField).vm.$emit('update:modelValue', 1005)
+    oneOf(host, TreeField).vm.$emit('update:name', '2#楼')
     members(host, '选择检查人:').vm.$emit('open')
     await settle()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 10))
     await settle()
     await topPage(host).find('input[name="makerUserName"]').trigger('click')

@@ -6,6 +6,7 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -64,7 +65,7 @@ describe('the requirement form', () => {
     const picker = (t: string) => topPage(host).find(`[data-test="${t}"]`)
     return { host, picker }
   }
-  const pickerNamed = (host: VueWrapper, field: string) => host.findAllComponents(PickerField).find((p) => p.props('fieldName') === field)!
+  const pickerNamed = (host: VueWrapper, field: string) => allOf(host, PickerField).find((p) => p.props('fieldName') === field)!
   const lines = (host: VueWrapper) => topPage(host).findAll('[data-test="line"]').map((l) => l.text())
   const addMaterial = async (host: VueWrapper, i: number) => {
     if (!topPage(host).find('[data-test="add-material"]').exists()) await topPage(host).find('[data-test="open-materials"]').trigger('click')
@@ -102,7 +103,7 @@ describe('the requirement form', () => {
     const budget = (pickerNamed(host, 'budgetName').props('columns') as Row[])[0]!
     pickerNamed(host, 'budgetName').vm.$emit('change', budget)
     await settle(6)
-    const tree = topPage(host).findComponent(TreeField)
+    const tree = oneOf(topPage(host), TreeField)
     expect((tree.props('list') as unknown[]).length).toBeGreaterThan(0)
     tree.vm.$emit('change', { id: 9, code: 'X', name: '测试项', costAmount: 12345.678, currentPayableAmount: null, currentFreezePayableAmount: null })
     await settle()
@@ -118,7 +119,7 @@ describe('the requirement form', () => {
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 2, name: '城北' })
     await settle()
     expect(pickerNamed(host, 'budgetName').props('name')).toBe('')
-    expect(topPage(host).findComponent(TreeField).props('name')).toBe('')
+    expect(oneOf(topPage(host), TreeField).props('name')).toBe('')
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
     expect(pickerNamed(host, 'purchasePlanName').props('name')).toBe('A&B=C#D?计划')
   })
@@ -145,7 +146,7 @@ describe('the requirement form', () => {
   it('an edited requirement comes with its names and lines, and goes back with its id', async () => {
     const { host } = await openForm('?id=964')
     expect(pickerNamed(host, 'projectName').props('name')).toBe(project.name)
-    expect(topPage(host).findComponent(TreeField).props('name')).toBe('钢材')
+    expect(oneOf(topPage(host), TreeField).props('name')).toBe('钢材')
     expect(lines(host)).toHaveLength(1)
     await addMaterial(host, 0)
     expect(toasts()).toContain('该产品已存在，不能重复添加！')

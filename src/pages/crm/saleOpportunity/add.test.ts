@@ -7,6 +7,7 @@ import { received } from '@mock/received'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import DictField from '@/components/base/DictField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
@@ -49,7 +50,7 @@ async function openForm(query = '') {
   return host
 }
 const sent = (path: string) => received.filter((r) => r.path === path).map((r) => JSON.parse(r.bodyText ?? '{}') as Record<string, unknown>)
-const pickers = (host: VueWrapper) => host.findAllComponents(PickerField)
+const pickers = (host: VueWrapper) => allOf(host, PickerField)
 async function tree(host: VueWrapper, test: string, nodes: object[]) {
   await topPage(host).find(`[data-test="${test}"]`).trigger('click')
   host.findComponent(CopyTree).vm.$emit('pick', nodes)

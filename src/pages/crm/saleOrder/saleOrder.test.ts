@@ -9,6 +9,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import NavBar from '@/components/base/NavBar.vue'
 import DictField from '@/components/base/DictField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -46,7 +47,7 @@ async function openForm(query = '') {
   await settle(8)
   return host
 }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 async function pick(host: VueWrapper, label: string, record: object) {
   picker(host, label).vm.$emit('change', record)
   await settle()

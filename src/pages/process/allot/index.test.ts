@@ -8,6 +8,7 @@ import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import { toasts } from '@/test/ui-spies'
@@ -35,7 +36,7 @@ async function allot(host: VueWrapper): Promise<void> {
 
 async function pickRole(host: VueWrapper, role: { id: number; name: string }): Promise<void> {
   await popup().find('[data-test="role-field"]').trigger('click')
-  host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', role)
+  allOf(host, PickerField).at(-1)!.vm.$emit('change', role)
   await settle(2)
 }
 
@@ -49,7 +50,7 @@ async function pickUser(name: string): Promise<void> {
   await settle(2)
 }
 /** The candidates "人员：" offers. */
-const offered = (host: VueWrapper) => host.findAllComponents(PeoplePicker).at(-1)!.props('people')
+const offered = (host: VueWrapper) => allOf(host, PeoplePicker).at(-1)!.props('people')
 
 async function submit(): Promise<void> {
   await popup().find('[data-test="submit"]').trigger('click')
@@ -100,7 +101,7 @@ describe('the allotment page', () => {
     }))
     await popup().find('[data-test="role-field"]').trigger('click')
     expect(fieldValues()).toEqual(['采购人员', ''])
-    host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', { id: 3, name: '部门经理' })
+    allOf(host, PickerField).at(-1)!.vm.$emit('change', { id: 3, name: '部门经理' })
     await settle(2)
     expect(offered(host)).toEqual([])
     await submit()

@@ -113,16 +113,15 @@ export function useMilepostTaskForm() {
     primaryRPName: requiredOf(() => form.value.primaryRPName, '请选择负责人'),
   }
 
-  function pickType(o: Record<string, unknown>): void {
-    form.value.type = String(o.id)
-    form.value.typeName = String(o.name)
+  function pickType(o: CodeOption): void {
+    form.value.type = o.id
+    form.value.typeName = o.name
   }
-  function pickUrgency(o: Record<string, unknown>): void {
-    form.value.urgencyType = String(o.id)
-    form.value.urgencyName = String(o.name)
+  function pickUrgency(o: CodeOption): void {
+    form.value.urgencyType = o.id
+    form.value.urgencyName = o.name
   }
-  function pickPrimary(o: Record<string, unknown>): void {
-    const m = o as unknown as ProjectUser
+  function pickPrimary(m: ProjectUser): void {
     form.value.primaryRPId = m.userId
     form.value.primaryRPName = m.userName
   }

@@ -10,6 +10,7 @@ import { openModals, toasts } from '@/test/ui-spies'
 import { mountHost, openPage, routes, session, settle, topPage } from '@/test/page'
 import { checkedEntries } from './parts/project-roles'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
+import { oneOf } from '@/test/find-generic'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -76,7 +77,7 @@ describe('member and role lists', () => {
 describe('add members', () => {
   async function pickAndConfirm(storage: Record<string, unknown>) {
     const host = await openPage('/pages/project/user/addUser', storage)
-    topPage(host).findComponent(PeoplePicker).vm.$emit('confirm', [{ id: 6, name: 'a' }, { id: 7, name: 'b' }])
+    oneOf(topPage(host), PeoplePicker).vm.$emit('confirm', [{ id: 6, name: 'a' }, { id: 7, name: 'b' }])
     await settle()
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')

@@ -105,7 +105,7 @@ export function usePurchaseForm() {
     tree.value = []
   }
 
-  function pickProject(p: Record<string, unknown>): void {
+  function pickProject(p: Project): void {
     const f = form.value
     f.budgetId = undefined
     f.budgetCode = undefined
@@ -115,38 +115,38 @@ export function usePurchaseForm() {
     clearItem()
     ++budgetGen
     const gen = ++projectGen
-    f.projectId = p.id as Id
+    f.projectId = p.id
     f.projectName = String(p.name ?? '')
-    void attempt(() => budgetApi.findList({ projectId: p.id as Id, processInstanceState: 2, isActive: true })).then((r) => {
+    void attempt(() => budgetApi.findList({ projectId: p.id, processInstanceState: 2, isActive: true })).then((r) => {
       if (gen === projectGen) budgets.value = listOf(r)
     })
-    void attempt(() => purchaseApi.findPlanList({ projectId: p.id as Id })).then((r) => {
+    void attempt(() => purchaseApi.findPlanList({ projectId: p.id })).then((r) => {
       if (gen === projectGen) plans.value = listOf(r)
     })
   }
 
-  function pickBudget(b: Record<string, unknown>): void {
+  function pickBudget(b: Budget): void {
     clearItem()
     const gen = ++budgetGen
     const f = form.value
-    f.budgetId = b.id as Id
+    f.budgetId = b.id
     f.budgetName = String(b.name ?? '')
-    f.budgetCode = b.code as string | undefined
-    void attempt(() => budgetItemApi.findTree({ budgetId: b.id as Id })).then((r) => {
+    f.budgetCode = b.code
+    void attempt(() => budgetItemApi.findTree({ budgetId: b.id })).then((r) => {
       if (gen === budgetGen) tree.value = listOf(r)
     })
   }
 
-  function pickItem(node: Record<string, unknown>): void {
+  function pickItem(node: BudgetItem): void {
     const f = form.value
-    f.budgetItemId = node.id as Id
-    f.budgetItemCode = node.code as string | undefined
+    f.budgetItemId = node.id
+    f.budgetItemCode = node.code
     f.budgetItemName = String(node.name ?? '')
-    pickedItem.value = { name: f.budgetItemName, left: remainder(node as Partial<BudgetItem>, { withFrozen: true }) }
+    pickedItem.value = { name: f.budgetItemName, left: remainder(node, { withFrozen: true }) }
   }
 
-  function pickPlan(p: Record<string, unknown>): void {
-    form.value.purchasePlanId = p.id as Id
+  function pickPlan(p: PurchasePlan): void {
+    form.value.purchasePlanId = p.id
     form.value.purchasePlanName = String(p.name ?? '')
   }
 

@@ -73,7 +73,7 @@ export function useQuoteForm() {
   })
   const { form } = recordForm
 
-  async function pickOpportunity(picked: Record<string, unknown>): Promise<void> {
+  async function pickOpportunity(picked: SaleOpportunity): Promise<void> {
     const chosen = opportunities.value.find((o) => sameId(o.id, picked.id))
     if (!chosen) return
     takeOpportunity(form.value, chosen)
@@ -86,12 +86,12 @@ export function useQuoteForm() {
     stages.value = listOf(reply)
   }
 
-  function pickStage(picked: Record<string, unknown>): void {
+  function pickStage(picked: SalePipelineStage): void {
     const stage = stages.value.find((s) => sameId(s.id, picked.id))
     if (stage) takeStage(form.value, stage)
   }
 
-  function pickCompany(picked: Record<string, unknown>): void {
+  function pickCompany(picked: Company): void {
     const company = companies.value.find((c) => sameId(c.id, picked.id))
     if (company) Object.assign(form.value, { companyId: company.id, companyName: company.name })
   }

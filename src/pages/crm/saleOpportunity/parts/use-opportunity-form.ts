@@ -104,12 +104,12 @@ export function useOpportunityForm() {
   })
   const { form } = recordForm
 
-  async function pickLead(lead: Record<string, unknown>): Promise<void> {
-    form.value.saleLineId = lead.id as SaleLine['id']
+  async function pickLead(lead: SaleLine): Promise<void> {
+    form.value.saleLineId = lead.id
     form.value.saleLineName = String(lead.name ?? '')
     showLoading({ title: '线索获取中' })
     try {
-      const reply = await attempt(() => saleLineApi.findById({ id: lead.id as SaleLine['id'] }))
+      const reply = await attempt(() => saleLineApi.findById({ id: lead.id }))
       if (!reply) return
       fillFromLead(form.value, reply.result ?? {})
       owners.value = usersOf(form.value.ownerUserIds, users.value)

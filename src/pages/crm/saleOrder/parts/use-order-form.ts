@@ -93,7 +93,7 @@ export function useOrderForm() {
   })
   const { form } = recordForm
 
-  async function pickOpportunity(picked: Record<string, unknown>): Promise<void> {
+  async function pickOpportunity(picked: SaleOpportunity): Promise<void> {
     const chosen = opportunities.value.find((o) => sameId(o.id, picked.id))
     if (!chosen) return
     takeOpportunity(form.value, chosen)
@@ -104,7 +104,7 @@ export function useOrderForm() {
     quotes.value = listOf(reply)
   }
 
-  function pickQuote(picked: Record<string, unknown>): void {
+  function pickQuote(picked: Quote): void {
     const q = quotes.value.find((x) => sameId(x.id, picked.id))
     if (q) Object.assign(form.value, { quoteId: q.id, quoteName: q.name, amount: q.amount })
   }

@@ -58,8 +58,8 @@ export function useExpireForm() {
   const { form } = recordForm
 
   /** A new kind forgets the owner picked for the old one, and offers the project's tasks or milestones. */
-  async function pickType(type: Record<string, unknown>): Promise<void> {
-    const key = type.id as ExpireBusinessKey
+  async function pickType(type: { id: ExpireBusinessKey; name: string }): Promise<void> {
+    const key = type.id
     Object.assign(form.value, { businessKey: key, businessKeyName: String(type.name), businessId: undefined, businessName: undefined })
     businesses.value = []
     if (key === 'project' || projectId === null) return

@@ -60,7 +60,7 @@ export function useWbsForm() {
 
   const parents = computed(() => withoutSubtree(tree.value, editedId.value))
 
-  function pickParent(row: TreeRow): void {
+  function pickParent(row: TreeRow<ProjectWbs>): void {
     recordForm.form.value.parentId = row.id
     recordForm.form.value.parentName = row.name === undefined ? '' : String(row.name)
   }
