@@ -142,15 +142,15 @@ test('a plan, a requirement under it with two materials, submitted; an approved 
   await snap(page, 'purchase-list')
   await swipeLeft(page, added)
   await snap(page, 'purchase-list-swiped')
-  await added.locator('[data-test="swipe-action"]', { hasText: '提审' }).tap()
+  await added.locator('.record-row__action', { hasText: '提审' }).tap()
   await expect(toast(page, '提审成功！')).toBeVisible()
   await expect(added).toContainText('审核中')
 
   // an approved requirement is ended by its bare id
   const approved = list.locator('.van-swipe-cell').filter({ hasText: 'CG-2025-0003' })
   await swipeLeft(page, approved)
-  await expect(approved.locator('[data-test="swipe-action"]')).toHaveText(['结束'])
-  await approved.locator('[data-test="swipe-action"]', { hasText: '结束' }).tap()
+  await expect(approved.locator('.record-row__action')).toHaveText(['结束'])
+  await approved.locator('.record-row__action', { hasText: '结束' }).tap()
   await expect(toast(page, '结束成功！')).toBeVisible()
   expect(writes).toContain('/api/purchase/toEnd 963')
   await expect(approved).toContainText('已结束')

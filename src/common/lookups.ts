@@ -1,5 +1,5 @@
 import type { Id } from '@/api/factory'
-import type { Reply } from '@/common/request'
+import { listOf, type Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 
 // Look-ups that fill the display fields of a record shown on a page: a name by id, by list or by table,
@@ -44,7 +44,7 @@ export function byList<T extends Record<string, unknown>>(record: Filled, field:
   return async () => {
     const answer = await answered(findList)
     if (!answer.ok) return false
-    const hit = Array.isArray(answer.result) ? answer.result.find((e) => sameId(e[key], value)) : undefined
+    const hit = listOf(answer).find((e) => sameId(e[key], value))
     if (hit) record[field] = hit[nameKey]
     return true
   }

@@ -29,7 +29,9 @@ export interface MenuAction {
   url?: string
   /** Text size of a top-right sheet entry, in the design's units (750 to the screen's width); the kit's own size without it. */
   fontSize?: number
-  /** Look of a swipe button. */
+  /** The kit's look of a swipe button: primary without it. */
+  look?: 'primary' | 'warning' | 'danger'
+  /** A colour of its own for a swipe button, over its look. */
   style?: { backgroundColor?: string }
 }
 

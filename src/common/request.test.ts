@@ -6,7 +6,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { mountHost, quiet, until } from '@/test/page'
-import { getToken, myRequest, removeAuthorization, setAuthorization, TokenKind } from './request'
+import { asList, getToken, listOf, myRequest, removeAuthorization, setAuthorization, TokenKind } from './request'
 
 vi.mock('@/platform/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/ui')>()),
@@ -265,5 +265,34 @@ describe('token store', () => {
     expect(getToken()).toBe('T1')
     removeAuthorization()
     expect(getToken()).toBe('')
+  })
+})
+
+describe('the list of a reply', () => {
+  // a list reply that went wrong on the server comes back as null, as a page, as text or not at all
+  const cases: [string, unknown, unknown[]][] = [
+    ['a list', [{ id: 1 }], [{ id: 1 }]],
+    ['an empty list', [], []],
+    ['nothing', undefined, []],
+    ['null', null, []],
+    ['a page in place of a list', { records: [{ id: 1 }], total: 1 }, []],
+    ['a text in place of a list', '[{"id":1}]', []],
+  ]
+  it.each(cases)('a reply holding %s', (_, result, list) => {
+    expect(listOf({ code: 20000, result } as { result?: unknown[] })).toEqual(list)
+  })
+  it.each(cases)('a value that is %s', (_, value, list) => {
+    expect(asList(value as unknown[])).toEqual(list)
+  })
+  it.each([
+    ['no reply', undefined],
+    ['a null reply', null],
+    ['a reply without a result', { code: 20000 }],
+  ])('%s reads as an empty list', (_, reply) => {
+    expect(listOf(reply as { result?: unknown[] } | null | undefined)).toEqual([])
+  })
+  it('hands the list sent back as it is', () => {
+    const sent = [{ id: 1 }]
+    expect(listOf({ result: sent })).toBe(sent)
   })
 })

@@ -35,6 +35,12 @@ export interface PageResult<T> {
   current?: number
 }
 
+/** A list the server sent, or an empty one when it sent none (or something else in its place). */
+export const asList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
+
+/** The list of a reply: empty when there is no reply or it holds no list. */
+export const listOf = <T>(reply: { result?: T[] | null } | null | undefined): T[] => asList(reply?.result)
+
 /** Options of one request. */
 export interface RequestOptions {
   url: string

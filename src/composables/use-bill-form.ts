@@ -6,15 +6,13 @@ import { projectApi, type Project } from '@/api/project'
 import { userApi } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
-import type { Reply } from '@/common/request'
+import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 import { BILL_KINDS, companyFields, contractFields, projectFields, type Bill, type BillKind } from '@/components/Bill/bills'
-
-const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
 
 /**
  * The invoice form of a kind: the project, contract and person pickers' lists, the choices and what

@@ -6,6 +6,7 @@ import type { Id } from '@/api/factory'
 import { attempt } from '@/common/attempt'
 import { accAdd, accSub } from '@/common/decimal'
 import { numFormat } from '@/common/format'
+import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 
 /** The forms that pick a budget and one of its items. */
@@ -126,7 +127,7 @@ export function useBudgetPick<R extends BudgetPickRecord>(form: BudgetPickForm, 
       budgetApi.findList(variant.allProjects ? { processInstanceState: 2, isActive: true } : { projectId: projectId ?? undefined, processInstanceState: 2, isActive: true }),
     )
     if (!reply) return
-    budgetList.value = Array.isArray(reply.result) ? reply.result : []
+    budgetList.value = listOf(reply)
     if (variant.refindOnEdit) {
       const r = record()
       // a budget no longer offered leaves the field empty, so the rules ask for another
@@ -148,7 +149,7 @@ export function useBudgetPick<R extends BudgetPickRecord>(form: BudgetPickForm, 
     const mine = ++treeAsked
     const reply = await attempt(() => budgetItemApi.findTree({ budgetId: budgetId ?? '' }))
     if (!reply || mine !== treeAsked) return
-    budgetItemList.value = Array.isArray(reply.result) ? reply.result : []
+    budgetItemList.value = listOf(reply)
     if (!refind) return
     const stored = record()[variant.idKey]
     const node = stored === undefined || stored === null || stored === '' ? undefined : findNode(budgetItemList.value, stored)

@@ -1,5 +1,6 @@
 import { ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { dictionaryApi, type DicKey, type DictionaryEntry } from '@/api/dictionary'
+import { listOf } from '@/common/request'
 
 // the requests on their way: fields that ask for the same key at the same time share one answer,
 // while a form opened later asks again and so sees an entry added on the server meanwhile
@@ -9,7 +10,7 @@ const inFlight = new Map<DicKey, Promise<DictionaryEntry[]>>()
 export function loadDictionary(key: DicKey): Promise<DictionaryEntry[]> {
   let entries = inFlight.get(key)
   if (!entries) {
-    entries = dictionaryApi.findList({ dicKey: key }).then((reply) => (Array.isArray(reply.result) ? reply.result : []))
+    entries = dictionaryApi.findList({ dicKey: key }).then((reply) => listOf(reply))
     const forget = () => void (inFlight.get(key) === entries && inFlight.delete(key))
     entries.then(forget, forget)
     inFlight.set(key, entries)

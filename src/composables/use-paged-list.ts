@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { PageQuery, PageResult, Reply } from '@/common/request'
+import { asList, listOf, type PageQuery, type PageResult, type Reply } from '@/common/request'
 import { logError } from '@/platform/log'
 
 /** One page of a list from the server, asked with the screen's query and the paging fields. */
@@ -11,7 +11,7 @@ export function whole<T, Q extends object>(find: (q: Q) => Promise<Reply<T[]>>):
     // the list operations know no paging: the fields must not reach the server as filters
     const { size: _size, current: _current, ...rest } = q
     const reply = await find(rest as unknown as Q)
-    const records = Array.isArray(reply.result) ? reply.result : []
+    const records = listOf(reply)
     return { ...reply, result: { records, total: records.length, pages: 1 } }
   }
   wholeLists.add(fetch)
@@ -84,7 +84,7 @@ export function usePagedList<T, Q extends object>(fetch: Fetch<T, Q>, query: () 
       const reply = await fetch({ ...q, size, current })
       if (mine !== generation) return
       const result = reply.result
-      const got = Array.isArray(result?.records) ? result.records : []
+      const got = asList(result?.records)
       rows.value = current === 1 ? got : [...rows.value, ...got]
       const pages = Number(result?.pages)
       finished.value = got.length === 0 || (Number.isFinite(pages) ? current >= pages : got.length < size)

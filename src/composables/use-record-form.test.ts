@@ -82,6 +82,30 @@ describe('a record form', () => {
     expect(f.save).toHaveBeenCalledWith(sent, true)
   })
 
+  it.each<{ query: Record<string, string>; returned: boolean; editing: boolean }>([
+    { query: { id: '7' }, returned: true, editing: true },
+    { query: {}, returned: false, editing: false },
+  ])('a load that puts the record in the form itself (returned: $returned) sends it untouched as it came', async ({ query: q, returned, editing }) => {
+    query = q
+    let done!: () => void
+    const loaded = new Promise<void>((resolve) => (done = resolve))
+    const f: ReturnType<typeof form> = form({
+      async load() {
+        await flushPromises()
+        f.api().form.value = { name: null, amount: 10 } as unknown as Row
+        // its inputs draw and write their texts back before the load is done
+        await flushPromises()
+        done()
+        return returned ? f.api().form.value : undefined
+      },
+    })
+    await loaded
+    await flushPromises()
+    expect(f.api().form.value).toEqual({ name: '', amount: '10' })
+    await f.api().submit()
+    expect(f.save).toHaveBeenCalledWith({ name: null, amount: 10 }, editing)
+  })
+
   it.each([
     { answer: 'refused', load: () => Promise.reject(new Error('refused')) },
     { answer: 'empty', load: async () => undefined },

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, toRaw, watch, type Ref } from 'vue'
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import { onLoad } from '@/platform/page'
@@ -17,6 +17,8 @@ export interface RecordFormOptions<T> {
   load?: (query: Record<string, string>) => Promise<Partial<T> | undefined> | Partial<T> | undefined
   /** Whether the query names a record to edit (an `id` unless the screen says otherwise). */
   edits?: (query: Record<string, string>) => boolean
+  /** A check of the screen's own before the rules; false (it has told the user why) sends nothing. */
+  precheck?: () => boolean
   /** Sends the form; a rejection (the request layer has told the user) keeps the page as it is. */
   save: (form: Partial<T>, editing: boolean) => Promise<unknown>
   /** The way back after a save (replace the form by its list, go back ...). */
@@ -76,14 +78,19 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
     if (edits) editing.value = true
     if (!o.load) return
     if (edits) record = 'loading'
+    // a load may put the record in the form itself before it resolves, and its inputs draw and write
+    // their texts back meanwhile: the copy is taken the moment the record is put in
+    let placed: { record: Partial<T>; copy: Partial<T> } | undefined
+    const stopWatching = watch(form, (v) => void (placed = { record: toRaw(v), copy: { ...v } }), { flush: 'sync' })
     void (async () => {
       const loaded = await attempt(async () => o.load!(query))
+      stopWatching()
       if (loaded) {
-        loadedCopy = { ...loaded }
+        loadedCopy = placed && placed.record === toRaw(loaded) ? placed.copy : { ...loaded }
         form.value = loaded
         // a record handed over in the query edits it too
         editing.value = true
-      }
+      } else if (placed) loadedCopy = placed.copy
       if (edits) record = loaded ? 'loaded' : 'missing'
     })()
   })
@@ -91,6 +98,7 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
   const { busy, run } = useSubmitGuard(async () => {
     if (record === 'loading') return
     if (record === 'missing') return msg(NOT_LOADED)
+    if (o.precheck && !o.precheck()) return
     // the rules speak for themselves under their fields
     if (formRef.value && !(await formRef.value.validate().then(() => true, () => false))) return
     const saved = await attempt(async () => {

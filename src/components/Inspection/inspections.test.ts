@@ -8,6 +8,7 @@ import { received } from '@mock/received'
 import { decodeRecord, encodeRecord } from '@/common/query-record'
 import { getCurrentPages } from '@/platform/navigation'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
 import { fieldErrors, openPage, quiet, routes, sent, session, submit, topPage, until } from '@/test/page'
@@ -38,7 +39,7 @@ async function open(url: string, storage: Record<string, unknown> = project) {
   return host
 }
 const title = (host: VueWrapper) => topPage(host).find('.van-nav-bar__title').text()
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 const members = (host: VueWrapper, label: string) => host.findAllComponents(MembersField).find((p) => p.props('label') === label)!
 const listed = (host: VueWrapper, label: string) => members(host, label).findAll('.member-rows__row').map((r) => r.text())
 async function returnsTo(list: string) {
@@ -169,7 +170,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
     picker(host, k.finding.levelLabel).vm.$emit('update:name', '极其严重')
     members(host, '整改人:').vm.$emit('open')
     await quiet()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 4 || m.userId === 3))
     await until(() => expect(listed(host, '整改人:')).toEqual(['王强', '刘洋']))
     await submit(host)
@@ -246,7 +247,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     const record = { ...row(table, kind === 'safety' ? 743 : 753), ...change, stateName: '旧' }
     const host = await open(`${k.rec.form}?type=submit&editData=${encodeRecord(record)}`)
     expect(picker(host, '审核状态:').props('name') ?? '').toBe(stateName)
-    expect(host.findComponent(TreeField).props('name')).toBe(wbsName)
+    expect(oneOf(host, TreeField).props('name')).toBe(wbsName)
   })
 
   it('picking rectifiers again with nobody ticked empties them; the edit sends the whole record', async () => {
@@ -255,7 +256,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s rectification f
     expect(listed(host, '整改人:')).toEqual(['刘洋', '王强'])
     members(host, '整改人:').vm.$emit('open')
     await quiet()
-    host.findComponent(PeoplePicker).vm.$emit('confirm', [])
+    oneOf(host, PeoplePicker).vm.$emit('confirm', [])
     await quiet()
     expect(listed(host, '整改人:')).toEqual([])
     await submit(host)
@@ -276,7 +277,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     const host = await open(`${k.plan.form}${query ? `?${query}` : ''}`)
     expect(title(host)).toBe(shown)
     expect(topPage(host).find('[data-test="submit"]').exists()).toBe(hasSubmit)
-    expect(host.findComponent(TreeField).props('label')).toBe(k.plan.wbsLabel)
+    expect(oneOf(host, TreeField).props('label')).toBe(k.plan.wbsLabel)
   })
 
   it('stops at 请选择, 请输入, 请选择; an empty maker pick keeps the maker, an empty executor pick empties them', async () => {
@@ -286,7 +287,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
       if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
       else members(host, label).vm.$emit('open')
       await quiet()
-      host.findComponent(PeoplePicker).vm.$emit('confirm', chosen)
+      oneOf(host, PeoplePicker).vm.$emit('confirm', chosen)
       await quiet()
     }
     await pick('制定人:', [])
@@ -306,7 +307,7 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
     if (label === '制定人:') await topPage(host).find('input[name="makerUserName"]').trigger('click')
     else members(host, label).vm.$emit('open')
     await quiet()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     expect([people.props('show'), people.props('multiple')]).toEqual([true, multiple])
     people.vm.$emit('update:show', false)
     await until(() => expect([people.props('show'), people.props('multiple')]).toEqual([false, multiple]))
@@ -315,11 +316,11 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s check-plan form
   it('adds with the project, the part and the maker, and returns to the list', async () => {
     const host = await open(k.plan.form)
     await topPage(host).find('input[name="name"]').setValue('7月份质量安全综合检查')
-    host.findComponent(TreeField).vm.$emit('update:modelValue', 1005)
-    host.findComponent(TreeField).vm.$emit('update:name', '2#楼')
+    oneOf(host, TreeField).vm.$emit('update:modelValue', 1005)
+    oneOf(host, TreeField).vm.$emit('update:name', '2#楼')
     members(host, '选择检查人:').vm.$emit('open')
     await quiet()
-    const people = host.findComponent(PeoplePicker)
+    const people = oneOf(host, PeoplePicker)
     people.vm.$emit('confirm', (people.props('people') as Rec[]).filter((m) => m.userId === 10))
     await quiet()
     await topPage(host).find('input[name="makerUserName"]').trigger('click')

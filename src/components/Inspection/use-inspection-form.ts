@@ -7,6 +7,7 @@ import type { Finding } from '@/api/projectSafeQusHistory'
 import type { Rectification } from '@/api/projectSafeRecHistory'
 import { projectWbsApi, type ProjectWbs } from '@/api/projectWbs'
 import { decodeRecord } from '@/common/query-record'
+import { asList } from '@/common/request'
 import { recursionGet } from '@/common/util'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
@@ -53,8 +54,6 @@ export interface InspectionFormOptions {
   /** The family's list, which replaces the form after a save. */
   listRoute: string
 }
-
-const asList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 
 /**
  * An inspection form: its mode from the query, the option lists loaded one after the other, then the

@@ -4,6 +4,7 @@ import type { CheckPlan } from '@/api/projectSafeCheckPlan'
 import type { Finding } from '@/api/projectSafeQusHistory'
 import { projectWbsApi, type ProjectWbs } from '@/api/projectWbs'
 import { decodeRecord } from '@/common/query-record'
+import { asList } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
@@ -15,8 +16,6 @@ import { freshTexts, type InspectionRecord } from './use-inspection-form'
 
 /** The review page's one rule. */
 export const examineRules = { stateName: rules.required('请输入') }
-
-const asList = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
 
 /**
  * The review page of a rectification: the finding it answers (read by id) above it, both read-only, and

@@ -72,8 +72,8 @@ describe('MixTree', () => {
     const w = mount(MixTree, {
       props: {
         list: tree(),
-        onAnyItemClick: (r: TreeNodeIn) => events.push(['anyItemClick', r.name!]),
-        onTreeItemClick: (r: TreeNodeIn) => events.push(['treeItemClick', r.name!]),
+        onAnyItemClick: (r: { name?: string }) => events.push(['anyItemClick', r.name!]),
+        onTreeItemClick: (r: { name?: string }) => events.push(['treeItemClick', r.name!]),
       },
     })
     await tapRow(w, 'A')

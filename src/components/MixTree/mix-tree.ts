@@ -5,25 +5,38 @@ import openIcon from './icons/open.svg'
 /** An id as the server gives it. */
 export type NodeId = number | string
 
-/** A node of the tree handed in: any record with `id`, `name` and maybe `children`. */
-export interface TreeNodeIn {
+/** The fields the trees read of a node: `id`, `name` and maybe `children`; a record type may carry any others. */
+export interface TreeNode {
   id?: NodeId
   name?: string
   children?: unknown
+}
+
+/** A node of the tree handed in when nothing more is known of it: any record with the fields the trees read. */
+export interface TreeNodeIn extends TreeNode {
   [field: string]: unknown
 }
 
 /** Where a row keeps the ids of its ancestors: `MixTree` over the node's own `parentId`, `UserTree` beside it. */
 export type AncestorKey = 'parentId' | 'parentsId'
 
-/** One drawn row: a shallow copy of its node with the display marks set over it. */
-export interface TreeRow extends TreeNodeIn {
+/** The display marks a drawn row carries over its node's own fields. */
+export interface RowMarks {
   rank: number
   show: boolean
   showChild: boolean
   /** True for a node without children to open. */
   lastRank?: true
+  /** The ancestors' ids under the key the tree uses (`MixTree` writes them over the node's own `parentId`). */
+  parentId?: unknown
+  parentsId?: unknown
 }
+
+/**
+ * One drawn row: a shallow copy of its node with the display marks set over it. The node's own
+ * `parentId` and `parentsId` are not promised: one of them holds the ancestors' ids on a row.
+ */
+export type TreeRow<T extends TreeNode = TreeNodeIn> = Omit<T, AncestorKey> & TreeNode & RowMarks
 
 /** The row pictures and whether a line separates rows. */
 export interface TreeParams {
@@ -36,16 +49,16 @@ export interface TreeParams {
 /** The app's own pictures: a closed and an open folder; leaves carry none. */
 export const defaultTreeParams: TreeParams = { defaultIcon: closedIcon, currentIcon: openIcon, lastIcon: '', border: true }
 
-function childList(node: TreeNodeIn): TreeNodeIn[] | null {
-  return Array.isArray(node.children) && node.children.length > 0 ? (node.children as TreeNodeIn[]) : null
+function childList<T extends TreeNode>(node: T): T[] | null {
+  return Array.isArray(node.children) && node.children.length > 0 ? (node.children as T[]) : null
 }
 
 /** The rows of a tree, depth first, all closed: only the top level shows. */
-export function buildRows(list: readonly TreeNodeIn[] | null | undefined, key: AncestorKey): TreeRow[] {
-  const rows: TreeRow[] = []
-  const walk = (nodes: readonly TreeNodeIn[], rank: number, ancestors: NodeId[]) => {
+export function buildRows<T extends TreeNode>(list: readonly T[] | null | undefined, key: AncestorKey): TreeRow<T>[] {
+  const rows: TreeRow<T>[] = []
+  const walk = (nodes: readonly T[], rank: number, ancestors: NodeId[]) => {
     for (const node of nodes) {
-      const row: TreeRow = { ...node, [key]: ancestors, rank, show: rank === 0, showChild: false }
+      const row: TreeRow<T> = { ...node, [key]: ancestors, rank, show: rank === 0, showChild: false }
       rows.push(row)
       const children = childList(node)
       // each level gets a list of its own, so no row shares its ancestors with another
@@ -57,7 +70,7 @@ export function buildRows(list: readonly TreeNodeIn[] | null | undefined, key: A
   return rows
 }
 
-function ancestorsOf(row: TreeRow, key: AncestorKey): NodeId[] {
+function ancestorsOf(row: RowMarks, key: AncestorKey): NodeId[] {
   const value = row[key]
   return Array.isArray(value) ? (value as NodeId[]) : []
 }
@@ -66,7 +79,7 @@ function ancestorsOf(row: TreeRow, key: AncestorKey): NodeId[] {
  * Opens or closes a row that has children: opening shows its direct children (still closed),
  * closing hides and closes everything below it. Ids are compared strictly.
  */
-export function toggleRow(rows: TreeRow[], row: TreeRow, key: AncestorKey): void {
+export function toggleRow<R extends TreeNode & RowMarks>(rows: R[], row: R, key: AncestorKey): void {
   row.showChild = !row.showChild
   const id = row.id
   for (const r of rows) {
@@ -83,7 +96,7 @@ export function toggleRow(rows: TreeRow[], row: TreeRow, key: AncestorKey): void
 }
 
 /** The picture of a row: the leaf's for a leaf (or, given `isLeaf`, whatever that says), else open or closed. */
-export function rowIcon(row: TreeRow, params: TreeParams, isLeaf: (row: TreeRow) => boolean = (r) => r.lastRank === true): string {
+export function rowIcon<R extends RowMarks>(row: R, params: TreeParams, isLeaf: (row: R) => boolean = (r) => r.lastRank === true): string {
   if (isLeaf(row)) return params.lastIcon
   return row.showChild ? params.currentIcon : params.defaultIcon
 }
@@ -96,8 +109,8 @@ function present(value: unknown): boolean {
  * What is left of a budget item, `costAmount` − (`currentPayableAmount` + `currentFreezePayableAmount`),
  * in exact decimals with two places; undefined unless all three amounts are present and non-zero.
  */
-export function remainingAmount(row: TreeNodeIn): string | undefined {
-  const { costAmount, currentPayableAmount, currentFreezePayableAmount } = row
+export function remainingAmount(row: object): string | undefined {
+  const { costAmount, currentPayableAmount, currentFreezePayableAmount } = row as { costAmount?: unknown; currentPayableAmount?: unknown; currentFreezePayableAmount?: unknown }
   if (!present(costAmount) || !present(currentPayableAmount) || !present(currentFreezePayableAmount)) return undefined
   const left = accSub(costAmount as number, accAdd(currentPayableAmount as number, currentFreezePayableAmount as number))
   return Number.isFinite(left) ? left.toFixed(2) : undefined

@@ -12,6 +12,7 @@ import DictField from './DictField.vue'
 import DateTimeField from './DateTimeField.vue'
 import PersonField from './PersonField.vue'
 import TreeField from './TreeField.vue'
+import { oneOf } from '@/test/find-generic'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => clearDictionaries())
@@ -230,7 +231,7 @@ describe('TreeField', () => {
     expect(ticked()).toEqual([])
     await confirm()
     expect(form).toEqual(expected)
-    expect(w.findComponent(TreeField).emitted('clear')?.length ?? 0).toBe(clearable ? 1 : 0)
+    expect(oneOf(w, TreeField).emitted('clear')?.length ?? 0).toBe(clearable ? 1 : 0)
   })
 
   it('"确定" without a tap keeps the stored node', async () => {
@@ -241,7 +242,7 @@ describe('TreeField', () => {
     await quiet()
     await confirm()
     expect(form).toEqual({ budgetItemId: 11, budgetItemName: '钢材' })
-    expect(w.findComponent(TreeField).emitted('change')).toEqual([[expect.objectContaining({ id: 11, code: 'CL-01' })]])
+    expect(oneOf(w, TreeField).emitted('change')).toEqual([[expect.objectContaining({ id: 11, code: 'CL-01' })]])
   })
 
   it('changes nothing on "取消"', async () => {

@@ -4,6 +4,7 @@ import { received } from '@mock/received'
 import BudgetPick from '@/components/BudgetPick/BudgetPick.vue'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -25,8 +26,8 @@ async function openForm(query = '') {
   return { host, page, value }
 }
 
-const budgetSelect = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(PickerField)
-const itemTree = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(TreeField)
+const budgetSelect = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), PickerField)
+const itemTree = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), TreeField)
 
 
 describe('a new borrowing', () => {

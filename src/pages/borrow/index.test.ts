@@ -121,7 +121,7 @@ describe('the borrowing list', () => {
 describe('the repayment list', () => {
   it('shows the user\'s repayments of every project', async () => {
     const host = await openList('pages/repay/index')
-    const projects = new Set(host.findAllComponents(RecordRow).map((r) => r.props('lines')[0]))
+    const projects = new Set(host.findAllComponents(RecordRow).map((r) => r.props('lines')?.[0]))
     expect(projects.size).toBe(2)
     expect(byCode(host, 'HK-2025-0005').props('lines')).toEqual(['智慧产业园弱电智能化工程', '¥4,200'])
   })

@@ -5,6 +5,7 @@ import { received } from '@mock/received'
 import ApprovalTag from '@/components/base/ApprovalTag.vue'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import { encodeRecord } from '@/common/query-record'
 import { firePullDown, getCurrentPages } from '@/platform/navigation'
@@ -30,11 +31,11 @@ describe('the application form', () => {
     expect(fieldErrors(host)).toEqual(Array(6).fill('请选择'))
     expect(received.filter((r) => r.method === 'POST')).toEqual([])
 
-    const car = topPage(host).findComponent(PickerField)
+    const car = oneOf(topPage(host), PickerField)
     const cars = car.props('columns') as { id: number; code: string }[]
     car.vm.$emit('update:modelValue', cars[1]!.id)
     car.vm.$emit('update:name', cars[1]!.code)
-    const dept = topPage(host).findComponent(TreeField)
+    const dept = oneOf(topPage(host), TreeField)
     expect((dept.props('list') as unknown[]).length).toBeGreaterThan(0)
     dept.vm.$emit('update:modelValue', 5)
     dept.vm.$emit('update:name', '工程部')
@@ -64,7 +65,7 @@ describe('the vehicle list', () => {
     const host = await openPage('/pages/car/records', session())
     return host
   }
-  const filter = (host: VueWrapper) => topPage(host).findComponent(PickerField)
+  const filter = (host: VueWrapper) => oneOf(topPage(host), PickerField)
   const asked = () => received.filter((r) => r.path === '/car-record/findRecords' || r.path === '/car-record/findList').map((r) => r.query)
 
   it('offers 全部 first, sends no filter on open, and tags states 1 to 3 only', async () => {

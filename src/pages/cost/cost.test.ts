@@ -5,6 +5,7 @@ import { db, type Row } from '@mock/db'
 import { Picker } from 'vant'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { fieldErrors, openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
@@ -16,7 +17,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField)
+const pickers = (host: VueWrapper) => allOf(topPage(host), PickerField)
 const rowsOf = (host: VueWrapper) =>
   Object.fromEntries(topPage(host).findAll('[data-test="info-row"]').map((r) => [r.find('.detail-rows__label').text(), r.find('.detail-rows__value').text()]))
 

@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -43,7 +44,7 @@ async function openOver(query: string) {
   await quiet()
   return host
 }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 const labels = (host: VueWrapper) => topPage(host).findAll('.van-field__label').map((l) => l.text())
 
 describe('the product-line sub-page', () => {

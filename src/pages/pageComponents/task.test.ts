@@ -5,6 +5,7 @@ import { API, fail } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -54,7 +55,7 @@ async function openTask(query: string) {
   await quiet()
   return host
 }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 
 describe('the task sub-page', () => {
   it('edits a task: looked-up texts, departments after the task, the old person kept, the owner as a number, back 500 ms later', async () => {

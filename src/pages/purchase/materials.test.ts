@@ -3,6 +3,7 @@ import { db, type Row } from '@mock/db'
 import { received } from '@mock/received'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import { encodeRecord } from '@/common/query-record'
 import { getCurrentPages } from '@/platform/navigation'
@@ -42,14 +43,14 @@ describe('the stock movement form', () => {
       expect(fieldErrors(host)).toEqual(['请选择', '请选择', '请输入', '请选择', '请选择', '请选择'])
       expect(page.text()).toContain('出库时间:')
     })
-    const [direction, material] = host.findAllComponents(PickerField)
+    const [direction, material] = allOf(host, PickerField)
     direction!.vm.$emit('change', { id: 0, name: '出库', value: false })
     const m = (material!.props('columns') as { id: number; name: string; total: number; label: string }[])[0]!
     expect(m.label).toContain(`库存：${m.total}`)
     material!.vm.$emit('change', m)
     await page.find('input[name="total"]').setValue('5')
-    host.findComponent(TreeField).vm.$emit('update:modelValue', 1)
-    host.findComponent(TreeField).vm.$emit('update:name', '张伟')
+    oneOf(host, TreeField).vm.$emit('update:modelValue', 1)
+    oneOf(host, TreeField).vm.$emit('update:name', '张伟')
     const [occur, arrival] = host.findAllComponents(DateTimeField)
     occur!.vm.$emit('update:modelValue', '2025-06-20 09:00:00')
     arrival!.vm.$emit('update:modelValue', '2025-06-19 16:00:00')

@@ -9,7 +9,7 @@ import { startPullDownRefresh } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { fieldErrors, openPage, quiet, routes, session, topPage, until } from '@/test/page'
-import SwipeRow from './parts/SwipeRow.vue'
+import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -33,11 +33,11 @@ describe('the plan list', () => {
   it('asks for the current project\'s plans; rights decide the swipe actions, 添加计划 shows regardless', async () => {
     const host = await openList()
     expect(received.filter((r) => r.path === '/purchase-plan/findList').map((r) => r.query)).toEqual([{ projectId: '1' }])
-    const rows = host.findAllComponents(SwipeRow)
+    const rows = host.findAllComponents(RecordRow)
     expect(rows.length).toBe(db.table('purchase-plan').filter((p) => p.projectId === 1).length)
     expect(rows[0]!.props('actions').map((a) => a.text)).toEqual(['编辑', '删除'])
     const bare = await openList([])
-    expect(bare.findAllComponents(SwipeRow)[0]!.props('actions')).toEqual([])
+    expect(bare.findAllComponents(RecordRow)[0]!.props('actions')).toEqual([])
     await topPage(bare).find('[data-test="add-plan"]').trigger('click')
     await quiet()
     expect(routes()).toContain('pages/purchase/addPlan')
@@ -61,7 +61,7 @@ describe('the plan list', () => {
     // a confirmed question runs its delete through the stand-in; a cancelled one answers at once
     if (!confirm) vi.mocked(ui.showModal).mockResolvedValueOnce({ confirm, cancel: !confirm })
     received.length = 0
-    const row = host.findAllComponents(SwipeRow).find((r) => r.text().includes('待删计划'))!
+    const row = host.findAllComponents(RecordRow).find((r) => r.text().includes('待删计划'))!
     row.vm.$emit('act', row.props('actions')[1]!)
     await quiet()
     expect(vi.mocked(ui.showModal).mock.calls[0]![0]).toMatchObject({ content: '您确定要删除这条数据吗？' })
@@ -75,7 +75,7 @@ describe('a plan on the detail and the form', () => {
   it('reaches the detail whole through obj, "&=#?" and Chinese included, and lists its orders', async () => {
     const plan = db.insert<Row>('purchase-plan', { projectId: 1, projectName: '滨江&二期=#?', name: 'A&B=C#D?计划', category: '月度计划', remark: '备注&=#?' })
     const host = await openList()
-    await host.findAllComponents(SwipeRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
+    await host.findAllComponents(RecordRow).find((r) => r.text().includes('A&B=C#D?计划'))!.find('[data-test="plan"]').trigger('click')
     // the detail's own chunk may take a moment on a loaded machine
     await until(() => expect(topPage(host).findAll('[data-test="info-row"]').length).toBeGreaterThan(0))
     await quiet()

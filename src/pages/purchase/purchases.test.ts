@@ -6,11 +6,12 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { fieldErrors, openPage, quiet, session, topPage, until } from '@/test/page'
-import SwipeRow from './parts/SwipeRow.vue'
+import RecordRow from '@/components/base/RecordRow.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -30,7 +31,7 @@ describe('the requirement list', () => {
     db.insert<Row>('purchase', { code: 'CG-T-REJECTED', projectId: 1, processInstanceState: 3, expectAmount: 1234567.5 })
     const host = await openPage('/pages/purchase/purchaseIndex', storage)
     expect(received.filter((r) => r.path === '/purchase/findList').map((r) => r.query)).toEqual([{ projectId: '1' }, { projectId: '1' }])
-    const texts = (code: string) => host.findAllComponents(SwipeRow).find((r) => r.text().includes(code))!.props('actions').map((a) => a.text)
+    const texts = (code: string) => host.findAllComponents(RecordRow).find((r) => r.text().includes(code))!.props('actions').map((a) => a.text)
     expect(texts('CG-T-ABSENT')).toEqual(['提审', '编辑', '删除'])
     expect(texts('CG-T-REJECTED')).toEqual(['提审', '编辑', '删除'])
     expect(texts('CG-T-ENDED')).toEqual([])
@@ -46,7 +47,7 @@ describe('the requirement list', () => {
     const row = db.insert<Row>('purchase', { code: 'CG-T-ACT', projectId: 1, processInstanceState: action === '结束' ? 2 : 0 })
     const host = await openPage('/pages/purchase/purchaseIndex', storage)
     received.length = 0
-    const cell = host.findAllComponents(SwipeRow).find((r) => r.text().includes('CG-T-ACT'))!
+    const cell = host.findAllComponents(RecordRow).find((r) => r.text().includes('CG-T-ACT'))!
     cell.vm.$emit('act', cell.props('actions').find((a) => a.text === action)!)
     await until(() => {
       expect(received.filter((r) => r.path === path).map((r) => r.bodyText)).toEqual([String(row.id)])
@@ -62,7 +63,7 @@ describe('the requirement form', () => {
     const picker = (t: string) => topPage(host).find(`[data-test="${t}"]`)
     return { host, picker }
   }
-  const pickerNamed = (host: VueWrapper, field: string) => host.findAllComponents(PickerField).find((p) => p.props('fieldName') === field)!
+  const pickerNamed = (host: VueWrapper, field: string) => allOf(host, PickerField).find((p) => p.props('fieldName') === field)!
   const lines = (host: VueWrapper) => topPage(host).findAll('[data-test="line"]').map((l) => l.text())
   const addMaterial = async (host: VueWrapper, i: number) => {
     if (!topPage(host).find('[data-test="add-material"]').exists()) await topPage(host).find('[data-test="open-materials"]').trigger('click')
@@ -100,7 +101,7 @@ describe('the requirement form', () => {
     const budget = (pickerNamed(host, 'budgetName').props('columns') as Row[])[0]!
     pickerNamed(host, 'budgetName').vm.$emit('change', budget)
     await quiet()
-    const tree = topPage(host).findComponent(TreeField)
+    const tree = oneOf(topPage(host), TreeField)
     expect((tree.props('list') as unknown[]).length).toBeGreaterThan(0)
     tree.vm.$emit('change', { id: 9, code: 'X', name: '测试项', costAmount: 12345.678, currentPayableAmount: null, currentFreezePayableAmount: null })
     await until(() => expect(topPage(host).find('[data-test="picked-item"]').text()).toContain('¥12,345.68'))
@@ -115,7 +116,7 @@ describe('the requirement form', () => {
     pickerNamed(host, 'projectName').vm.$emit('change', { id: 2, name: '城北' })
     await quiet()
     expect(pickerNamed(host, 'budgetName').props('name')).toBe('')
-    expect(topPage(host).findComponent(TreeField).props('name')).toBe('')
+    expect(oneOf(topPage(host), TreeField).props('name')).toBe('')
     expect(topPage(host).find('[data-test="picked-item"]').exists()).toBe(false)
     expect(pickerNamed(host, 'purchasePlanName').props('name')).toBe('A&B=C#D?计划')
   })
@@ -143,7 +144,7 @@ describe('the requirement form', () => {
   it('an edited requirement comes with its names and lines, and goes back with its id', async () => {
     const { host } = await openForm('?id=964')
     expect(pickerNamed(host, 'projectName').props('name')).toBe(project.name)
-    expect(topPage(host).findComponent(TreeField).props('name')).toBe('钢材')
+    expect(oneOf(topPage(host), TreeField).props('name')).toBe('钢材')
     expect(lines(host)).toHaveLength(1)
     await addMaterial(host, 0)
     expect(toasts()).toContain('该产品已存在，不能重复添加！')

@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import BudgetPick from '@/components/BudgetPick/BudgetPick.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import * as files from '@/platform/files'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -45,7 +46,7 @@ async function confirmItem() {
   await dialog().find('.van-dialog__confirm').trigger('click')
   await quiet()
 }
-const budgetSelect = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(PickerField)
+const budgetSelect = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), PickerField)
 
 describe('a new reimbursement', () => {
   it('is saved first: 添加细目 refuses until then; 保 存 turns 编 辑, which updates the same record', async () => {
@@ -134,7 +135,7 @@ describe('a new reimbursement', () => {
     // the late answer has come and gone
     await quiet()
     expect(asked('/borrow/findList').slice(-1)).toEqual([{ project: '1', budgetId: '1501' }])
-    const codes = (host.findAllComponents(PickerField).find((p) => p.props('label') === '借款:')!.props('columns') as { code: string }[]).map((b) => b.code)
+    const codes = (allOf(host, PickerField).find((p) => p.props('label') === '借款:')!.props('columns') as { code: string }[]).map((b) => b.code)
     expect(codes).not.toContain('LATE')
     expect(codes).toContain('JK-2025-0002')
   })

@@ -7,6 +7,7 @@ import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { oneOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, quiet, routes, sent, session, submit, topPage } from '@/test/page'
@@ -26,7 +27,7 @@ async function openForm(query = '') {
   const value = (name: string) => (topPage(host).find(`[name="${name}"]`).element as HTMLInputElement).value
   return { host, value }
 }
-const select = (host: VueWrapper) => host.findComponent(PickerField)
+const select = (host: VueWrapper) => oneOf(host, PickerField)
 const offered = (host: VueWrapper) => select(host).props('columns') as { id: number; code: string }[]
 const pick = async (host: VueWrapper, code: string) => {
   select(host).vm.$emit('change', offered(host).find((b) => b.code === code))

@@ -3,6 +3,7 @@ import { borrowApi, type Borrow } from '@/api/borrow'
 import type { Id } from '@/api/factory'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
+import { listOf } from '@/common/request'
 import { amountText } from '@/common/text'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
@@ -65,7 +66,7 @@ export function useBorrowForm() {
   onLoad((query) => {
     editLoad = Boolean(query.borrowId)
     void attempt(() => userApi.findList()).then((reply) => {
-      users.value = Array.isArray(reply?.result) ? reply.result : []
+      users.value = listOf(reply)
       nameBorrower()
     })
     if (editLoad) return

@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { fieldErrors, openPage, quiet, sent, session, submit, topPage } from '@/test/page'
@@ -20,7 +21,7 @@ afterEach(() => vi.useRealTimers())
 
 const ALL = ['新增', '提审', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `x${title}` }))
 const storage = { ...session(), projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap: { '/pages/budget/budgetCost/index': ALL } }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 const value = (host: VueWrapper, name: string) => (topPage(host).find(`[name="${name}"]`).element as HTMLInputElement).value
 
 describe('the fund use list', () => {
@@ -28,8 +29,8 @@ describe('the fund use list', () => {
     const host = await openPage('/pages/budget/budgetCost/index', storage)
     expect(received.filter((r) => r.path === '/budget-cost-history/findList').map((r) => r.query)).toEqual([{ projectId: '1', type: '1' }])
     const rows = host.findAllComponents(RecordRow)
-    expect(rows.map((r) => r.props('lines')[0])).toContain('项目：合同付款')
-    expect(rows.map((r) => r.props('lines')[0])).toContain('项目：预算成本记录')
+    expect(rows.map((r) => r.props('lines')?.[0])).toContain('项目：合同付款')
+    expect(rows.map((r) => r.props('lines')?.[0])).toContain('项目：预算成本记录')
     const loading = vi.spyOn(ui, 'showLoading')
     const open = rows.find((r) => r.props('actions').length)
     if (open) {

@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import BudgetPick from '@/components/BudgetPick/BudgetPick.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import TreeField from '@/components/base/TreeField.vue'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -22,8 +23,8 @@ afterEach(() => vi.useRealTimers())
 
 const ALL = ['新增', '提审', '编辑', '删除'].map((title) => ({ type: '按钮', title, name: `x${title}` }))
 const storage = { ...session(), projectId: 1, project: { id: 1, name: '滨江花园二期总包工程' }, menuMap: { '/pages/budget/budgetPayable/index': ALL } }
-const budgetSelect = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(PickerField)
-const itemTree = (host: VueWrapper) => host.findComponent(BudgetPick).findComponent(TreeField)
+const budgetSelect = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), PickerField)
+const itemTree = (host: VueWrapper) => oneOf(host.findComponent(BudgetPick), TreeField)
 
 describe('the budget use list', () => {
   it('pages by 10 with nothing else; 编辑 only on budget uses; 提审 under "加载中"; 删除 by the bare id', async () => {
@@ -94,7 +95,7 @@ describe('the budget use form', () => {
     await submit()
     expect(sent('/budget-cost-history/add')).toEqual([])
     itemTree(host).vm.$emit('change', (itemTree(host).props('list') as Record<string, unknown>[])[1])
-    host.findAllComponents(PickerField).find((p) => p.props('label') === '类型:')!.vm.$emit('update:name', '完工')
+    allOf(host, PickerField).find((p) => p.props('label') === '类型:')!.vm.$emit('update:name', '完工')
     await topPage(host).find('input[name="amount"]').setValue('0')
     await quiet()
     await submit()

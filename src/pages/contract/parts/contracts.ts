@@ -15,8 +15,8 @@ export const kindOf = (type: string | undefined): ContractType => (type === '1' 
 /** The text of a kind. */
 export const kindText = (type: unknown): string => (String(type) === '0' ? '收款合同' : '付款合同')
 
-/** A swipe action with the look of its button. */
-export type SwipeAction = MenuAction & { look: 'warning' | 'primary' | 'danger' }
+/** A swipe action, always with the look of its button. */
+export type SwipeAction = MenuAction & Required<Pick<MenuAction, 'look'>>
 
 const SUBMIT: SwipeAction = { text: '提审', look: 'warning' }
 const EDIT: SwipeAction = { text: '编辑', look: 'primary' }

@@ -9,15 +9,13 @@ import { providerApi, type Provider } from '@/api/provider'
 import { purchaseApi, type Purchase } from '@/api/purchase'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
-import type { Reply } from '@/common/request'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { fillFromContract, itemsPicked, netAmount, ownerNames, resetFields, toSend, type ContractForm, type ResetKind } from './contract-form'
 
-/** The list a reply carries, or none. */
-const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
 const budgetsOf = (projectId: Id | undefined) => budgetApi.findList({ projectId, processInstanceState: 2, isActive: true })
 
 /**

@@ -8,13 +8,12 @@ import { projectApi } from '@/api/project'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
-import type { Reply } from '@/common/request'
+import { asList, listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { getStorageSync } from '@/platform/storage'
 
-const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
 /** The users as the person picker lists them. */
 const pickable = (users: User[]) => users.map((u) => ({ id: u.id, name: u.name ?? '' }))
 
@@ -40,7 +39,7 @@ export function usePaymentForm() {
       if (!c) return undefined
       const { code, projectId, projectName, budgetItemList, budgetId, budgetCode, budgetName, budgetItemIds, budgetItemCodes } = c
       rf.form.value = { code, projectId, projectName, budgetItemList, budgetId, budgetCode, budgetName, budgetItemIds, budgetItemCodes }
-      items.value = Array.isArray(budgetItemList) ? budgetItemList : []
+      items.value = asList(budgetItemList)
       budgeted.value = c.budgetType === '预算' || (c.budgetId !== undefined && c.budgetId !== null && c.budgetId !== '')
       const editing = !!query.editId
       const userId = getStorageSync<Id>('userId')

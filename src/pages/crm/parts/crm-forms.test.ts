@@ -5,6 +5,7 @@ import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -23,7 +24,7 @@ async function openForm(url: string) {
   const host = await openPage(url, session({ id: 7, name: '赵敏' }))
   return host
 }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 const shown = (host: VueWrapper, label: string) => (picker(host, label).find('input').element as HTMLInputElement).value
 
 describe('editing with a pick the lists no longer hold', () => {

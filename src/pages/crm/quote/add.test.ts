@@ -7,6 +7,7 @@ import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -38,7 +39,7 @@ async function openForm(query = '') {
   const host = await openPage(`/pages/crm/quote/add${query}`, session({ id: 7, name: '赵敏' }))
   return host
 }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 async function pick(host: VueWrapper, label: string, record: object) {
   picker(host, label).vm.$emit('change', record)
   await quiet()

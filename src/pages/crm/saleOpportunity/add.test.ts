@@ -7,6 +7,7 @@ import { received } from '@mock/received'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import DictField from '@/components/base/DictField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { fieldErrors, openPage, quiet, routes, sent, session, topPage, until } from '@/test/page'
@@ -47,7 +48,7 @@ async function openForm(query = '') {
   const host = await openPage(`/pages/crm/saleOpportunity/add${query}`, session({ id: 7, name: '赵敏' }))
   return host
 }
-const pickers = (host: VueWrapper) => host.findAllComponents(PickerField)
+const pickers = (host: VueWrapper) => allOf(host, PickerField)
 async function tree(host: VueWrapper, test: string, nodes: object[]) {
   await topPage(host).find(`[data-test="${test}"]`).trigger('click')
   host.findComponent(CopyTree).vm.$emit('pick', nodes)

@@ -9,6 +9,7 @@ import DateTimeField from '@/components/base/DateTimeField.vue'
 import NavBar from '@/components/base/NavBar.vue'
 import DictField from '@/components/base/DictField.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { currentPage, getCurrentPages, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -45,7 +46,7 @@ async function openForm(query = '') {
   const host = await openPage(`/pages/crm/saleOrder/add${query}`, session({ id: 7, name: '赵敏' }))
   return host
 }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)!
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)!
 async function pick(host: VueWrapper, label: string, record: object) {
   picker(host, label).vm.$emit('change', record)
   await quiet()
@@ -133,6 +134,12 @@ describe('the order form', () => {
     const host = await openForm(`?editData=${encodeRecord(order)}`)
     expect(received.map((r) => r.path).filter((p) => !p.startsWith('/dictionary'))).toEqual(['/user/findList', '/sale-opportunity/findList', '/company/findList'])
     expect((topPage(host).find('input[name="name"]').element as HTMLInputElement).value).toBe('')
+    // still the order's edit: a save neither adds an order in its place nor updates it with an empty form
+    expect(currentPage()!.state.title).toBe('编辑订单')
+    await topPage(host).find('input[name="name"]').setValue('新订单')
+    await submit(host)
+    expect(received.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([])
+    expect(toasts()).toEqual(['记录加载失败，请返回重试'])
   })
 })
 

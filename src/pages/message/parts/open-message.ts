@@ -3,6 +3,7 @@ import { flowTaskApi } from '@/api/flowTask'
 import type { MessageHistory } from '@/api/messageHistory'
 import { attempt } from '@/common/attempt'
 import { encodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { go } from '@/platform/open'
 
@@ -39,7 +40,7 @@ async function openFlowTask(identityId: Id | undefined): Promise<void> {
   const found = await attempt(() => flowTaskApi.findById({ id: identityId ?? '' }))
   if (!found) return
   const task = found.result
-  const entry = task ? (todo.result ?? []).find((t) => sameId(t.id, task.id)) : undefined
+  const entry = task ? listOf(todo).find((t) => sameId(t.id, task.id)) : undefined
   if (entry) await open(`/pages/process/task/index?id=${encodeRecord(entry)}&status=todo`)
   // a task the server no longer knows is shown read-only too: its detail page says what is left of it
   else await open(`/pages/process/task/detail?id=${String(identityId ?? '')}`)

@@ -8,6 +8,7 @@ import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import * as ui from '@/platform/ui'
 import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { toasts } from '@/test/ui-spies'
@@ -34,7 +35,7 @@ async function allot(host: VueWrapper): Promise<void> {
 
 async function pickRole(host: VueWrapper, role: { id: number; name: string }): Promise<void> {
   await popup().find('[data-test="role-field"]').trigger('click')
-  host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', role)
+  allOf(host, PickerField).at(-1)!.vm.$emit('change', role)
   await quiet()
 }
 
@@ -48,7 +49,7 @@ async function pickUser(name: string): Promise<void> {
   await quiet()
 }
 /** The candidates "人员：" offers. */
-const offered = (host: VueWrapper) => host.findAllComponents(PeoplePicker).at(-1)!.props('people')
+const offered = (host: VueWrapper) => allOf(host, PeoplePicker).at(-1)!.props('people')
 
 async function submit(): Promise<void> {
   await popup().find('[data-test="submit"]').trigger('click')
@@ -99,7 +100,7 @@ describe('the allotment page', () => {
     }))
     await popup().find('[data-test="role-field"]').trigger('click')
     expect(fieldValues()).toEqual(['采购人员', ''])
-    host.findAllComponents(PickerField).at(-1)!.vm.$emit('change', { id: 3, name: '部门经理' })
+    allOf(host, PickerField).at(-1)!.vm.$emit('change', { id: 3, name: '部门经理' })
     await quiet()
     expect(offered(host)).toEqual([])
     await submit()

@@ -2,6 +2,7 @@ import type { Id } from '@/api/factory'
 import { flowInstanceApi, type FlowComment, type FlowExecutionNode, type FlowInstance } from '@/api/flowInstance'
 import { flowTaskApi, type FlowTask } from '@/api/flowTask'
 import { attempt } from '@/common/attempt'
+import { listOf } from '@/common/request'
 import { readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
 import { diagramUrl } from './flow-records'
 
@@ -37,7 +38,7 @@ export async function loadDetail(query: { id?: string; instanceId?: string }, si
   const id = instance.result.id ?? instanceId!
   const nodes = await attempt(() => flowInstanceApi.findExecution({ id: instanceId! }))
   if (!nodes || !open()) return
-  sink.nodes(nodes.result ?? [])
+  sink.nodes(listOf(nodes))
   const startData = await attempt(() => flowInstanceApi.findStartFormData({ id }))
   if (!startData || !open()) return
   const content = readStartData(startData.result)
@@ -45,6 +46,6 @@ export async function loadDetail(query: { id?: string; instanceId?: string }, si
   if (content.unreadable) return
   const comments = await attempt(() => flowInstanceApi.findComments({ id }))
   if (!comments || !open()) return
-  sink.comments(comments.result ?? [])
+  sink.comments(listOf(comments))
   sink.diagram(diagramUrl(id))
 }

@@ -1,6 +1,7 @@
 import type { Id } from '@/api/factory'
 import type { Department } from '@/api/department'
 import type { FlowStartRequest, StartForm } from '@/api/flowInstance'
+import { asList } from '@/common/request'
 import { arrToTree, deepClone } from '@/common/util'
 import { isSysFormId } from '@/components/record-view/sys-form-ids'
 import { logError } from '@/platform/log'
@@ -21,7 +22,7 @@ export function designedForm(start: StartForm | null | undefined): Record<string
 
 /** The department tree of the copy card: every root with "全部" first, the roots in the reverse of the server's order. */
 export function departmentTree(list: Department[] | null | undefined): Department[] {
-  return arrToTree(deepClone(Array.isArray(list) ? list : [])).reverse()
+  return arrToTree(deepClone(asList(list))).reverse()
 }
 
 /**

@@ -4,6 +4,7 @@ import { flowInstanceApi, type FlowComment, type FlowExecutionNode } from '@/api
 import type { FlowTask } from '@/api/flowTask'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { msg } from '@/common/util'
 import { readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
 import { logError } from '@/platform/log'
@@ -47,12 +48,12 @@ export function useFlowView() {
 
   async function loadNodes(instanceId: Id): Promise<void> {
     const reply = await attempt(() => flowInstanceApi.findExecution({ id: instanceId }))
-    if (reply) executionList.value = reply.result ?? []
+    if (reply) executionList.value = listOf(reply)
   }
 
   async function loadComments(instanceId: Id): Promise<void> {
     const reply = await attempt(() => flowInstanceApi.findComments({ id: instanceId }))
-    if (reply) taskRecords.value = reply.result ?? []
+    if (reply) taskRecords.value = listOf(reply)
   }
 
   return { info, imgSrc, start, executionList, taskRecords, readTask, loadStart, loadNodes, loadComments }

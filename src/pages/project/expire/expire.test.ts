@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { encodeRecord } from '@/common/query-record'
 import { navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
@@ -23,7 +24,7 @@ async function open(url: string, storage: Record<string, unknown> = project) {
   const host = await openPage(url, { ...session(), ...storage, menuMap: { [LIST]: BUTTONS } })
   return host
 }
-const picker = (host: VueWrapper, label: string) => host.findAllComponents(PickerField).find((p) => p.props('label') === label)
+const picker = (host: VueWrapper, label: string) => allOf(host, PickerField).find((p) => p.props('label') === label)
 
 describe('pages/project/expire/index', () => {
   it('lists the project records with their business type and category and no approval tag; a row opens the form to view', async () => {

@@ -5,6 +5,7 @@ import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf } from '@/test/find-generic'
 import { currentPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -25,7 +26,7 @@ async function openForm(query: string, storage: Record<string, unknown> = projec
   const host = await openPage(`${FORM}?${query}`, { ...session(), ...storage })
   return host
 }
-const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField) as unknown as VueWrapper<{ $props: Record<string, unknown> }>[]
+const pickers = (host: VueWrapper) => allOf(topPage(host), PickerField)
 const picker = (host: VueWrapper, label: string) => pickers(host).find((p) => p.props().label === label)!
 const shown = (host: VueWrapper, label: string) => (picker(host, label).find('input').element as HTMLInputElement).value
 const pick = async (host: VueWrapper, label: string, record: Record<string, unknown>) => {

@@ -5,6 +5,7 @@ import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import { encodeRecord } from '@/common/query-record'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -97,7 +98,7 @@ async function openForm(query = '', storage: Record<string, unknown> = project) 
   const host = await openPage(`/pages/project/milepost/add${query}`, { ...session(), ...storage })
   return host
 }
-const prevField = (host: VueWrapper) => host.findAllComponents(PickerField).find((p) => p.props('label') === '前一节点')!
+const prevField = (host: VueWrapper) => allOf(host, PickerField).find((p) => p.props('label') === '前一节点')!
 
 describe('pages/project/milepost/add', () => {
   it('adds after the chosen milestone: linked to the one that follows it, status 0', async () => {
@@ -107,7 +108,7 @@ describe('pages/project/milepost/add', () => {
     await page.find('input[name="name"]').setValue('室外工程完成')
     await page.findAll('[data-test="type"] .van-radio')[0]!.trigger('click')
     await page.find('[data-test="primary"]').trigger('click')
-    host.findComponent(PeoplePicker).vm.$emit('confirm', [{ userId: 3, userName: '李娜' }])
+    oneOf(host, PeoplePicker).vm.$emit('confirm', [{ userId: 3, userName: '李娜' }])
     prevField(host).vm.$emit('update:modelValue', 12)
     prevField(host).vm.$emit('update:name', '主体结构封顶')
     await quiet()

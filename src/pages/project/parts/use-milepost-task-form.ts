@@ -4,6 +4,7 @@ import type { Id } from '@/api/factory'
 import { projectApi, type ProjectUser } from '@/api/project'
 import { taskApi, type Task } from '@/api/task'
 import { attempt } from '@/common/attempt'
+import { asList, listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { filled } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
@@ -62,8 +63,8 @@ export function useMilepostTaskForm() {
 
   async function loadMembers(projectId: Id): Promise<void> {
     const reply = await attempt(() => projectApi.findUserList({ projectId }))
-    members.value = Array.isArray(reply?.result) ? reply.result : []
-    const taken = Array.isArray(recordForm.form.value.userList) ? recordForm.form.value.userList : []
+    members.value = listOf(reply)
+    const taken = asList(recordForm.form.value.userList)
     checked.value = members.value.filter((m) => taken.some((u) => sameId(u.id, m.userId))).map((m) => m.userId)
   }
 
@@ -112,16 +113,15 @@ export function useMilepostTaskForm() {
     primaryRPName: requiredOf(() => form.value.primaryRPName, '请选择负责人'),
   }
 
-  function pickType(o: Record<string, unknown>): void {
-    form.value.type = String(o.id)
-    form.value.typeName = String(o.name)
+  function pickType(o: CodeOption): void {
+    form.value.type = o.id
+    form.value.typeName = o.name
   }
-  function pickUrgency(o: Record<string, unknown>): void {
-    form.value.urgencyType = String(o.id)
-    form.value.urgencyName = String(o.name)
+  function pickUrgency(o: CodeOption): void {
+    form.value.urgencyType = o.id
+    form.value.urgencyName = o.name
   }
-  function pickPrimary(o: Record<string, unknown>): void {
-    const m = o as unknown as ProjectUser
+  function pickPrimary(m: ProjectUser): void {
     form.value.primaryRPId = m.userId
     form.value.primaryRPName = m.userName
   }

@@ -1,3 +1,4 @@
+import { asList } from '@/common/request'
 import { confirmDelete } from '@/composables/use-row-actions'
 import { reactive, ref, shallowRef } from 'vue'
 import { businessExpireHistoryApi } from '@/api/businessExpireHistory'
@@ -8,7 +9,6 @@ import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import type { ExpireModelConfig } from '@/components/expireModel/expireModel.vue'
 import type { SummaryModelConfig } from '@/components/summaryModel/summaryModel.vue'
-import { asList } from './as-list'
 
 /** The owner of work reports and overdue records kept on a detail page. */
 export type RecordOwner = { businessId: Id; businessKey: 'task' | 'milepost' }

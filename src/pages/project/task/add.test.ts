@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { received } from '@mock/received'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import RichContentField from '@/components/RichEditor/RichContentField.vue'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
@@ -25,7 +26,7 @@ async function openForm(query = '', storage: Record<string, unknown> = { project
   const host = await openPage(`/pages/project/task/add${query}`, { ...session(), ...storage })
   return host
 }
-const pickers = (host: VueWrapper) => topPage(host).findAllComponents(PickerField) as unknown as VueWrapper<{ $props: Record<string, unknown> }>[]
+const pickers = (host: VueWrapper) => allOf(topPage(host), PickerField)
 const picker = (host: VueWrapper, label: string) => pickers(host).find((p) => p.props().label === label)!
 const sentBody = (path: string) => JSON.parse(received.find((r) => r.path === path)!.bodyText!) as Record<string, unknown>
 
@@ -49,7 +50,7 @@ describe('pages/project/task/add', () => {
     topPage(host).findComponent(RichContentField).vm.$emit('update:modelValue', '<p><strong>重点</strong></p><script>x()</script>')
     picker(host, '任务类型:').vm.$emit('update:modelValue', '施工任务')
     picker(host, '紧急程度:').vm.$emit('update:modelValue', '紧急')
-    const people = topPage(host).findComponent(PeoplePicker)
+    const people = oneOf(topPage(host), PeoplePicker)
     await topPage(host).find('[data-test="primary"]').trigger('click')
     people.vm.$emit('confirm', [{ userId: 3, userName: '李强' }])
     await quiet()
@@ -84,7 +85,7 @@ describe('pages/project/task/add', () => {
   it('the collaborator picker opens with the task collaborators ticked; a new choice sets cpids and lists the names', async () => {
     const host = await openForm('?id=201')
     await topPage(host).find('[data-test="collaborators"]').trigger('click')
-    const people = topPage(host).findComponent(PeoplePicker)
+    const people = oneOf(topPage(host), PeoplePicker)
     expect(people.props('picked')).toEqual([3, 10])
     people.vm.$emit('confirm', [{ userId: 4, userName: '王芳' }, { userId: 5, userName: '赵敏' }])
     await until(() => {

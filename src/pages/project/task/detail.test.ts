@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { received } from '@mock/received'
 import NavBar from '@/components/base/NavBar.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { oneOf } from '@/test/find-generic'
 import ExamineDialog from '@/components/ExamineDialog/ExamineDialog.vue'
 import expireModel from '@/components/expireModel/expireModel.vue'
 import { navigateTo } from '@/platform/navigation'
@@ -85,7 +86,7 @@ describe('the task detail', () => {
     const host = await openDetail('204')
     await sheet(host, '更改状态')
     const dialog = host.findComponent(ExamineDialog)
-    dialog.findComponent(PickerField).vm.$emit('change', { id: 2, name: '已完成' })
+    oneOf(dialog, PickerField).vm.$emit('change', { id: 2, name: '已完成' })
     await quiet()
     await inBody('[data-test="examine-submit"]')[0]!.click()
     await quiet()
@@ -107,7 +108,7 @@ describe('the task detail', () => {
     input('name').dispatchEvent(new Event('input'))
     input('description').value = '图纸变更'
     input('description').dispatchEvent(new Event('input'))
-    popup.findComponent(PickerField).vm.$emit('update:modelValue', '业主原因')
+    oneOf(popup, PickerField).vm.$emit('update:modelValue', '业主原因')
     await quiet()
     received.length = 0
     inBody('[data-test="expire-submit"]')[0]!.click()

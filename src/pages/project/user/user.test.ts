@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { API, fail } from '@mock/envelope'
+import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
-import { toasts } from '@/test/ui-spies'
 import { mountHost, openPage, quiet, routes, session, topPage, until } from '@/test/page'
+import { openModals, toasts } from '@/test/ui-spies'
 import { checkedEntries } from './parts/project-roles'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
+import { oneOf } from '@/test/find-generic'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -41,10 +45,40 @@ describe('member list', () => {
   })
 })
 
+describe('member and role lists', () => {
+  it.each([
+    { route: '/pages/project/user/index', row: 'member', find: '/project-user/findUserList', remove: '/project-user/deleteByIds', question: '您确定要删除这个成员吗？', done: '删除成员成功！' },
+    { route: '/pages/project/user/roleManage', row: 'role', find: '/project-role/findList', remove: '/project-role/deleteByIds', question: '您确定要删除这个角色吗？', done: '删除成功！' },
+  ])('$row: 删除 asks, sends the id, toasts and reloads; a refused one reloads nothing and leaves its question open', async ({ route, row, find, remove, question, done }) => {
+    const host = await openPage(route, withProject)
+    expect(asked(find)).toBe(2)
+    const tapDelete = async () => {
+      await topPage(host).findAll('.van-swipe-cell')[0]!.find('.van-swipe-cell__right button').trigger('click')
+      await quiet()
+    }
+    const first = topPage(host).findAll(`[data-test="${row}"]`)[0]!.text()
+    received.length = 0
+    await tapDelete()
+    expect(vi.mocked(ui.showModal).mock.calls[0]![0].content).toBe(question)
+    expect((JSON.parse(received.find((r) => r.path === remove)!.bodyText!) as unknown[]).length).toBe(1)
+    expect(toasts()).toEqual([done])
+    expect(asked(find)).toBe(1)
+    expect(topPage(host).findAll(`[data-test="${row}"]`).map((r) => r.text())).not.toContain(first)
+
+    server.use(http.post(`${API}${remove}`, () => fail(500, '删除失败')))
+    received.length = 0
+    await tapDelete()
+    expect(asked(remove)).toBe(1)
+    expect(asked(find)).toBe(0)
+    expect(toasts()).toEqual([done])
+    expect(openModals()).toEqual([question])
+  })
+})
+
 describe('add members', () => {
   async function pickAndConfirm(storage: Record<string, unknown>) {
     const host = await openPage('/pages/project/user/addUser', storage)
-    topPage(host).findComponent(PeoplePicker).vm.$emit('confirm', [{ id: 6, name: 'a' }, { id: 7, name: 'b' }])
+    oneOf(topPage(host), PeoplePicker).vm.$emit('confirm', [{ id: 6, name: 'a' }, { id: 7, name: 'b' }])
     await quiet()
     received.length = 0
     await topPage(host).find('[data-test="submit"]').trigger('click')

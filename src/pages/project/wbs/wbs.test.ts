@@ -8,6 +8,7 @@ import type { ProjectWbs } from '@/api/projectWbs'
 import { encodeRecord } from '@/common/query-record'
 import MixTree from '@/components/MixTree/MixTree.vue'
 import PickerField from '@/components/base/PickerField.vue'
+import { allOf, oneOf } from '@/test/find-generic'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
@@ -172,7 +173,7 @@ const pickerButton = (which: 'cancel' | 'confirm') => inPicker(`[data-test="pare
 async function offeredParents(host: VueWrapper) {
   await topPage(host).find('[data-test="parent"]').trigger('click')
   await quiet()
-  const tree = host.findComponent(ParentPicker).findComponent(MixTree)
+  const tree = oneOf(host.findComponent(ParentPicker), MixTree)
   return tree.exists() ? tree.findAll('.mix-tree__name').map((n) => n.text()) : []
 }
 
@@ -266,7 +267,7 @@ describe('pages/project/wbs/add', () => {
     const host = await openForm(`?editData=${encodeRecord(EDITED)}`, {})
     expect(toasts()).toEqual(['请先选择项目！'])
     expect(received).toEqual([])
-    expect(host.findAllComponents(PickerField).find((p) => p.props('label') === '分类:')!.props('columns')).toEqual([])
+    expect(allOf(host, PickerField).find((p) => p.props('label') === '分类:')!.props('columns')).toEqual([])
     expect(percentInput(host).element).toHaveProperty('value', '50')
   })
 })

@@ -8,13 +8,11 @@ import { projectApi, type Project } from '@/api/project'
 import { purchaseApi, type Purchase, type PurchaseItem, type PurchasePlan } from '@/api/purchase'
 import { attempt } from '@/common/attempt'
 import { remainder } from '@/common/remainder'
+import { listOf } from '@/common/request'
 import { msg, recursionGet, sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
-import { useSubmitGuard } from '@/composables/use-submit-guard'
 import { replace } from '@/platform/open'
-import { onLoad, usePageOpen } from '@/platform/page'
-
-const listOf = <T>(r: { result?: T[] | null } | undefined): T[] => (Array.isArray(r?.result) ? r.result : [])
+import { usePageOpen } from '@/platform/page'
 
 /** A query value as the opener percent-encoded it; a malformed one is taken as it came. */
 function unescaped(v: string | undefined): string {
@@ -48,36 +46,41 @@ export function usePurchaseForm() {
   let budgetGen = 0
 
   const recordForm = useRecordForm<Purchase>({
-    save: (f, editing) => (editing ? purchaseApi.update(f) : purchaseApi.add(f)),
-    delay: 1500,
-    windowMs: 0,
-    after: () => void replace('/pages/purchase/purchaseIndex'),
-  })
-  const { form, editing } = recordForm
-
-  onLoad((query) => {
-    void (async () => {
+    // the lists one after the other, so an edited requirement's names are found among them
+    async load(query) {
       projects.value = listOf(await attempt(() => projectApi.findList({})))
       types.value = listOf(await attempt(() => dictionaryApi.findList({ dicKey: 'PURCHASE_TYPE' })))
       materials.value = listOf(await attempt(() => materialApi.findList({})))
-      if (!isOpen()) return
-      if (query.id) await loadEdited(query.id)
-      else if (query.planId) {
-        form.value.purchasePlanId = unescaped(query.planId)
-        form.value.purchasePlanName = unescaped(query.planName)
+      if (!isOpen()) return undefined
+      if (query.id) return loadEdited(query.id)
+      if (query.planId) {
+        recordForm.form.value.purchasePlanId = unescaped(query.planId)
+        recordForm.form.value.purchasePlanName = unescaped(query.planName)
       }
-    })()
+      return undefined
+    },
+    // a requirement without a material is refused before any rule is checked
+    precheck() {
+      if (recordForm.form.value.itemList?.length) return true
+      msg('请先选择材料！')
+      return false
+    },
+    save: (f, editing) => (editing ? purchaseApi.update(f) : purchaseApi.add(f)),
+    delay: 1500,
+    after: () => void replace('/pages/purchase/purchaseIndex'),
   })
+  const { form } = recordForm
 
-  async function loadEdited(id: string): Promise<void> {
-    const reply = await attempt(() => purchaseApi.findById({ id }))
-    const record: Partial<Purchase> = { ...(reply?.result ?? {}) }
+  /** The edited requirement with its budget, item and plan lists; a refused read rejects, so nothing is saved in its place. */
+  async function loadEdited(id: string): Promise<Partial<Purchase> | undefined> {
+    const reply = await purchaseApi.findById({ id })
+    const record: Partial<Purchase> = { ...(reply.result ?? {}) }
     const gen = ++projectGen
     const bgen = ++budgetGen
     budgets.value = listOf(await attempt(() => budgetApi.findList({ projectId: record.projectId, processInstanceState: 2, isActive: true })))
     if (record.budgetId !== undefined && record.budgetId !== null) tree.value = listOf(await attempt(() => budgetItemApi.findTree({ budgetId: record.budgetId! })))
     plans.value = listOf(await attempt(() => purchaseApi.findPlanList({ projectId: record.projectId })))
-    if (!isOpen() || gen !== projectGen || bgen !== budgetGen) return
+    if (!isOpen() || gen !== projectGen || bgen !== budgetGen) return undefined
     record.budgetName = budgets.value.find((b) => sameId(b.id, record.budgetId))?.name ?? ''
     record.budgetItemName = (record.budgetItemId !== undefined && record.budgetItemId !== null ? recursionGet(tree.value, record.budgetItemId)?.name : undefined) ?? ''
     record.projectName = projects.value.find((p) => sameId(p.id, record.projectId))?.name ?? ''
@@ -85,8 +88,7 @@ export function usePurchaseForm() {
     record.itemList = record.itemList ?? []
     picked.value = record.itemList.map((l) => l.materialId)
     attachIds.value = record.fileIds ?? ''
-    form.value = record
-    editing.value = true
+    return record
   }
 
   /** The item picker confirmed with nothing ticked: the three item fields and the cell go. */
@@ -103,7 +105,7 @@ export function usePurchaseForm() {
     tree.value = []
   }
 
-  function pickProject(p: Record<string, unknown>): void {
+  function pickProject(p: Project): void {
     const f = form.value
     f.budgetId = undefined
     f.budgetCode = undefined
@@ -113,38 +115,38 @@ export function usePurchaseForm() {
     clearItem()
     ++budgetGen
     const gen = ++projectGen
-    f.projectId = p.id as Id
+    f.projectId = p.id
     f.projectName = String(p.name ?? '')
-    void attempt(() => budgetApi.findList({ projectId: p.id as Id, processInstanceState: 2, isActive: true })).then((r) => {
+    void attempt(() => budgetApi.findList({ projectId: p.id, processInstanceState: 2, isActive: true })).then((r) => {
       if (gen === projectGen) budgets.value = listOf(r)
     })
-    void attempt(() => purchaseApi.findPlanList({ projectId: p.id as Id })).then((r) => {
+    void attempt(() => purchaseApi.findPlanList({ projectId: p.id })).then((r) => {
       if (gen === projectGen) plans.value = listOf(r)
     })
   }
 
-  function pickBudget(b: Record<string, unknown>): void {
+  function pickBudget(b: Budget): void {
     clearItem()
     const gen = ++budgetGen
     const f = form.value
-    f.budgetId = b.id as Id
+    f.budgetId = b.id
     f.budgetName = String(b.name ?? '')
-    f.budgetCode = b.code as string | undefined
-    void attempt(() => budgetItemApi.findTree({ budgetId: b.id as Id })).then((r) => {
+    f.budgetCode = b.code
+    void attempt(() => budgetItemApi.findTree({ budgetId: b.id })).then((r) => {
       if (gen === budgetGen) tree.value = listOf(r)
     })
   }
 
-  function pickItem(node: Record<string, unknown>): void {
+  function pickItem(node: BudgetItem): void {
     const f = form.value
-    f.budgetItemId = node.id as Id
-    f.budgetItemCode = node.code as string | undefined
+    f.budgetItemId = node.id
+    f.budgetItemCode = node.code
     f.budgetItemName = String(node.name ?? '')
-    pickedItem.value = { name: f.budgetItemName, left: remainder(node as Partial<BudgetItem>, { withFrozen: true }) }
+    pickedItem.value = { name: f.budgetItemName, left: remainder(node, { withFrozen: true }) }
   }
 
-  function pickPlan(p: Record<string, unknown>): void {
-    form.value.purchasePlanId = p.id as Id
+  function pickPlan(p: PurchasePlan): void {
+    form.value.purchasePlanId = p.id
     form.value.purchasePlanName = String(p.name ?? '')
   }
 
@@ -165,14 +167,6 @@ export function usePurchaseForm() {
     form.value.itemList = (form.value.itemList ?? []).filter((_, i) => i !== at)
   }
 
-  const { busy, run: submit } = useSubmitGuard(async () => {
-    if (!form.value.itemList?.length) {
-      msg('请先选择材料！')
-      return
-    }
-    await recordForm.submit()
-  })
-
   function successUpload(ids: (string | number)[]): void {
     form.value.fileIds = ids.join(',')
   }
@@ -180,8 +174,8 @@ export function usePurchaseForm() {
   return {
     form,
     formRef: recordForm.formRef,
-    busy,
-    submit,
+    busy: recordForm.busy,
+    submit: recordForm.submit,
     projects,
     types,
     materials,

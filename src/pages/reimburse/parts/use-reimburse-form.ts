@@ -5,6 +5,7 @@ import { reimburseApi, type Reimburse, type ReimburseItem } from '@/api/reimburs
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { msg, sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useBudgetPick } from '@/composables/use-budget-pick'
@@ -59,7 +60,7 @@ export function useReimburseForm() {
     const mine = ++borrowsAsked
     const reply = await attempt(() => borrowApi.findList({ project: form.value.projectId ?? null, budgetId: form.value.budgetId ?? '' }))
     if (!reply) return false
-    if (mine === borrowsAsked) borrowList.value = Array.isArray(reply.result) ? reply.result : []
+    if (mine === borrowsAsked) borrowList.value = listOf(reply)
     return true
   }
 
@@ -77,7 +78,7 @@ export function useReimburseForm() {
   async function loadChain(editData: string | undefined): Promise<void> {
     if (!(await attempt(() => loadDictionary('REIMBURSE_CATEGORY')))) return
     void attempt(() => userApi.findList()).then((reply) => {
-      users.value = Array.isArray(reply?.result) ? reply.result : []
+      users.value = listOf(reply)
       nameApplicant()
     })
     if (editData !== undefined) {
@@ -113,7 +114,7 @@ export function useReimburseForm() {
   async function findItemList(): Promise<void> {
     if (!given(reimburseId.value)) return
     const reply = await attempt(() => reimburseApi.findItemList({ reimburseId: reimburseId.value! }))
-    if (reply) dataList.value = Array.isArray(reply.result) ? reply.result : []
+    if (reply) dataList.value = listOf(reply)
   }
 
   async function findReimburseById(): Promise<void> {

@@ -5,6 +5,7 @@ import type { Id } from '@/api/factory'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { delRepeated, msg, sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { storedProject } from '@/composables/use-current-project'
@@ -42,7 +43,7 @@ export function useRepayForm() {
 
   async function findBorrowList(projectId: Id | null | undefined): Promise<void> {
     const reply = await attempt(() => borrowApi.findList({ projectId: projectId ?? null, processInstanceState: 2 }))
-    if (reply) borrowList.value = Array.isArray(reply.result) ? reply.result : []
+    if (reply) borrowList.value = listOf(reply)
   }
 
   /** The stored loans, in the order of `borrowIds`, among those still offered. */
@@ -77,7 +78,7 @@ export function useRepayForm() {
   onLoad((query) => {
     editLoad = decodeRecord<BorrowRepay>(query.editData) !== undefined
     void attempt(() => userApi.findList()).then((reply) => {
-      users.value = Array.isArray(reply?.result) ? reply.result : []
+      users.value = listOf(reply)
       // an edited repayment keeps its own repayer
       if (editLoad || !users.value.length) return
       form.value.userId = userId ?? undefined

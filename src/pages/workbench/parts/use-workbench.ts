@@ -4,6 +4,7 @@ import type { Id } from '@/api/factory'
 import { roleApi } from '@/api/role'
 import { attempt } from '@/common/attempt'
 import { getMenuMap, type MenuMap, type MenuNode } from '@/common/menu'
+import { asList } from '@/common/request'
 import { useCurrentProject } from '@/composables/use-current-project'
 import { logError } from '@/platform/log'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -58,7 +59,7 @@ export function useProjectChooser() {
     const reply = await attempt(() => projectApi.findPage({ size: 999, num: 1 }))
     if (reply) {
       const records = reply.result?.records
-      projectList.value = Array.isArray(records) ? records : []
+      projectList.value = asList(records)
       takeUpStored()
     }
     asked.value = true

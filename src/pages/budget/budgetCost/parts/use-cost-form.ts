@@ -7,6 +7,7 @@ import type { BusinessKey } from '@/api/record'
 import { reimburseApi } from '@/api/reimburse'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { storedProject } from '@/composables/use-current-project'
@@ -62,7 +63,7 @@ export function useCostForm() {
     const reply = await attempt(() => kind.find(projectId))
     if (mine !== asked) return
     offered = kind
-    candidates.value = Array.isArray(reply?.result) ? reply.result : []
+    candidates.value = listOf(reply)
   }
 
   const recordForm = useRecordForm<BudgetCostHistory>({
@@ -92,7 +93,7 @@ export function useCostForm() {
     void attempt(() => PRELOADED.find(projectId)).then((reply) => {
       if (asked > 0) return
       offered = PRELOADED
-      candidates.value = Array.isArray(reply?.result) ? reply.result : []
+      candidates.value = listOf(reply)
     })
     if (query.editData === undefined) {
       form.value.businessKey = PRELOADED.key

@@ -6,13 +6,13 @@ import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
 import { salePipelineApi, type SalePipelineStage } from '@/api/salePipeline'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
 import { usePageOpen } from '@/platform/page'
-import { listOf } from '../../saleOpportunity/parts/pick-lists'
 
 /** The form as the inputs hold it: the amount as typed text. */
 export type QuoteForm = Omit<Quote, 'amount'> & { amount?: string | number; show?: boolean }
@@ -73,7 +73,7 @@ export function useQuoteForm() {
   })
   const { form } = recordForm
 
-  async function pickOpportunity(picked: Record<string, unknown>): Promise<void> {
+  async function pickOpportunity(picked: SaleOpportunity): Promise<void> {
     const chosen = opportunities.value.find((o) => sameId(o.id, picked.id))
     if (!chosen) return
     takeOpportunity(form.value, chosen)
@@ -86,12 +86,12 @@ export function useQuoteForm() {
     stages.value = listOf(reply)
   }
 
-  function pickStage(picked: Record<string, unknown>): void {
+  function pickStage(picked: SalePipelineStage): void {
     const stage = stages.value.find((s) => sameId(s.id, picked.id))
     if (stage) takeStage(form.value, stage)
   }
 
-  function pickCompany(picked: Record<string, unknown>): void {
+  function pickCompany(picked: Company): void {
     const company = companies.value.find((c) => sameId(c.id, picked.id))
     if (company) Object.assign(form.value, { companyId: company.id, companyName: company.name })
   }

@@ -1,6 +1,5 @@
 import type { Id } from '@/api/factory'
 import type { User } from '@/api/user'
-import type { Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 
 /** The users named by ids joined by ",", in that order, once per id; ids without a user add nothing. */
@@ -13,6 +12,3 @@ export function usersOf(ids: unknown, users: readonly User[]): User[] {
 
 /** The ids of picked nodes joined by ",", in the picker's order. */
 export const joinIds = (nodes: readonly Record<string, unknown>[]): string => nodes.map((n) => String(n.id as Id)).join(',')
-
-/** The list of a reply: empty when the reply holds none. */
-export const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (Array.isArray(reply?.result) ? reply.result : [])

@@ -1,3 +1,4 @@
+import { asList, listOf } from '@/common/request'
 import { confirmDelete } from '@/composables/use-row-actions'
 import { ref, shallowRef } from 'vue'
 import type { Id } from '@/api/factory'
@@ -34,7 +35,7 @@ export function defaultPipeline<T extends { isDefault?: boolean }>(list: readonl
 export function groupsOf(stages: readonly SalePipelineStage[], byStage: Record<string, SaleOpportunity[]> | null | undefined): StageGroup[] {
   return stages.map((s) => {
     const list = byStage?.[String(s.id)]
-    return { ...s, list: Array.isArray(list) ? [...list] : [] }
+    return { ...s, list: [...asList(list)] }
   })
 }
 
@@ -59,12 +60,12 @@ export function useBoard() {
     if (!stages || mine !== loads) return
     const byStage = await attempt(() => saleOpportunityApi.findGroup({ pipelineId: id }))
     if (!byStage || mine !== loads) return
-    groups.value = groupsOf(Array.isArray(stages.result) ? stages.result : [], byStage.result)
+    groups.value = groupsOf(listOf(stages), byStage.result)
   }
 
   async function load(): Promise<void> {
     const reply = await attempt(() => salePipelineApi.findList({}))
-    const list = Array.isArray(reply?.result) ? reply.result : []
+    const list = listOf(reply)
     pipelines.value = list.map((p) => ({ ...p, value: p.id, label: pipelineLabel(p) }))
     options.value = pipelines.value.map((p) => ({ text: p.label, value: p.value }))
     const first = defaultPipeline(pipelines.value)

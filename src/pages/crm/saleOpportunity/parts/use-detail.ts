@@ -1,3 +1,4 @@
+import { listOf, type Reply } from '@/common/request'
 import { confirmDelete } from '@/composables/use-row-actions'
 import { computed, ref, shallowRef } from 'vue'
 import { departmentApi, type Department } from '@/api/department'
@@ -10,14 +11,13 @@ import { salePipelineApi, type SalePipelineStage } from '@/api/salePipeline'
 import { summaryApi, type Summary } from '@/api/summary'
 import { taskApi } from '@/api/task'
 import { userApi, type User } from '@/api/user'
-import type { Reply } from '@/common/request'
 import { attempt } from '@/common/attempt'
 import { msg, sameId } from '@/common/util'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { usePageOpen } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { ownerNamesOf } from '@/components/ModelSaleStage/opportunity-rows'
-import { joinIds, listOf } from './pick-lists'
+import { joinIds } from './pick-lists'
 
 /** A step of the pipeline as the steps control shows it. */
 export type Step = SalePipelineStage & { name: string; index: number }

@@ -7,8 +7,8 @@ import { saleLineApi, type SaleLine } from '@/api/saleLine'
 import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
 import { salePipelineApi, type SalePipeline } from '@/api/salePipeline'
 import { userApi, type User } from '@/api/user'
-import type { Reply } from '@/common/request'
 import { attempt } from '@/common/attempt'
+import { listOf, type Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
@@ -17,7 +17,7 @@ import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { editedRecord } from '@/common/edited-record'
-import { joinIds, listOf, usersOf } from './pick-lists'
+import { joinIds, usersOf } from './pick-lists'
 
 /** The form as the inputs hold it: the amount as typed text. */
 export type OpportunityForm = Omit<SaleOpportunity, 'amount'> & { amount?: string | number }
@@ -104,12 +104,12 @@ export function useOpportunityForm() {
   })
   const { form } = recordForm
 
-  async function pickLead(lead: Record<string, unknown>): Promise<void> {
-    form.value.saleLineId = lead.id as SaleLine['id']
+  async function pickLead(lead: SaleLine): Promise<void> {
+    form.value.saleLineId = lead.id
     form.value.saleLineName = String(lead.name ?? '')
     showLoading({ title: '线索获取中' })
     try {
-      const reply = await attempt(() => saleLineApi.findById({ id: lead.id as SaleLine['id'] }))
+      const reply = await attempt(() => saleLineApi.findById({ id: lead.id }))
       if (!reply) return
       fillFromLead(form.value, reply.result ?? {})
       owners.value = usersOf(form.value.ownerUserIds, users.value)

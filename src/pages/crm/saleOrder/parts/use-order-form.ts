@@ -6,9 +6,9 @@ import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
 import { saleOrderApi, type SaleOrder } from '@/api/saleOrder'
 import type { SwipeFlag } from '@/api/record'
 import { userApi, type User } from '@/api/user'
-import type { Reply } from '@/common/request'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf, type Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
@@ -16,7 +16,7 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
 import { usePageOpen } from '@/platform/page'
-import { joinIds, listOf, usersOf } from '../../saleOpportunity/parts/pick-lists'
+import { joinIds, usersOf } from '../../saleOpportunity/parts/pick-lists'
 
 /** The order as the form holds it, with the list's swipe flag and the owners' name the server may send. */
 export type OrderForm = SaleOrder & SwipeFlag & { ownerUserName?: string }
@@ -75,17 +75,15 @@ export function useOrderForm() {
     return true
   }
 
+  // the order handed over in the query: it is edited from the first render, whatever the lists do
+  // (a refused list leaves it unloaded, so nothing is saved); a broken link opens the empty form as for a new order
+  let handed: Partial<OrderForm> | undefined
   const recordForm = useRecordForm<OrderForm>({
-    async load(query) {
-      const editing = query.editData !== undefined && query.editData !== ''
-      if (editing) setNavigationBarTitle('编辑订单')
-      if (!(await lists()) || !editing) return undefined
-      const order = decodeRecord<Partial<OrderForm>>(query.editData)
-      if (!order) {
-        // a broken link opens the empty form as it would for a new order
-        setNavigationBarTitle('添加订单')
-        return undefined
-      }
+    edits: (query) => (handed = decodeRecord<Partial<OrderForm>>(query.editData)) !== undefined,
+    async load() {
+      const order = handed
+      if (order) setNavigationBarTitle('编辑订单')
+      if (!(await lists()) || !order) return undefined
       if (order.state !== undefined && order.state !== null) order.stateName = stateName(order.state)
       owners.value = usersOf(order.ownerUserIds, users.value)
       return order
@@ -95,7 +93,7 @@ export function useOrderForm() {
   })
   const { form } = recordForm
 
-  async function pickOpportunity(picked: Record<string, unknown>): Promise<void> {
+  async function pickOpportunity(picked: SaleOpportunity): Promise<void> {
     const chosen = opportunities.value.find((o) => sameId(o.id, picked.id))
     if (!chosen) return
     takeOpportunity(form.value, chosen)
@@ -106,7 +104,7 @@ export function useOrderForm() {
     quotes.value = listOf(reply)
   }
 
-  function pickQuote(picked: Record<string, unknown>): void {
+  function pickQuote(picked: Quote): void {
     const q = quotes.value.find((x) => sameId(x.id, picked.id))
     if (q) Object.assign(form.value, { quoteId: q.id, quoteName: q.name, amount: q.amount })
   }

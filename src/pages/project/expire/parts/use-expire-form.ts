@@ -6,6 +6,7 @@ import { projectExpireHistoryApi, type ExpireBusinessKey, type ExpireHistory } f
 import { taskApi } from '@/api/task'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { listOf } from '@/common/request'
 import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
@@ -57,13 +58,13 @@ export function useExpireForm() {
   const { form } = recordForm
 
   /** A new kind forgets the owner picked for the old one, and offers the project's tasks or milestones. */
-  async function pickType(type: Record<string, unknown>): Promise<void> {
-    const key = type.id as ExpireBusinessKey
+  async function pickType(type: { id: ExpireBusinessKey; name: string }): Promise<void> {
+    const key = type.id
     Object.assign(form.value, { businessKey: key, businessKeyName: String(type.name), businessId: undefined, businessName: undefined })
     businesses.value = []
     if (key === 'project' || projectId === null) return
     const reply = await attempt(() => (key === 'task' ? taskApi.findList({ projectId: projectId! }) : milepostApi.findList({ projectId: projectId! })))
-    if (form.value.businessKey === key) businesses.value = Array.isArray(reply?.result) ? (reply.result as Business[]) : []
+    if (form.value.businessKey === key) businesses.value = listOf(reply) as Business[]
   }
 
   /** "提交": never without the current project, which the record is filed under. */

@@ -3,6 +3,7 @@ import { milepostApi, type Milepost } from '@/api/milepost'
 import { projectApi, type ProjectUser } from '@/api/project'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { asList } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
@@ -10,7 +11,6 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
 import { chainLinks, MILEPOST_STATUSES } from './milepost-text'
-import { asList } from '../../parts/as-list'
 
 /** The rules the milestone form states. */
 export const milepostRules = {

@@ -1,3 +1,4 @@
+import { asList } from '@/common/request'
 import { text } from '@/common/text'
 import type { Task } from '@/api/task'
 import { typeText } from '@/common/task-text'
@@ -17,7 +18,7 @@ export function taskRows(t: Partial<Task>): { label: string; value?: unknown; sl
     { label: '类型:', value: typeText(t.type) },
     { label: '紧急程度:', slot: 'urgency' },
     { label: '负责人:', value: t.primaryRPName },
-    { label: '协作人员:', value: (Array.isArray(t.userList) ? t.userList : []).map((u) => u.name).join(',') },
+    { label: '协作人员:', value: asList(t.userList).map((u) => u.name).join(',') },
     { label: '计划时间:', value: `${text(t.startTime)}-${text(t.expectEndTime)}` },
     { label: '结束时间:', value: t.endTime },
     { label: '状态:', slot: 'status' },

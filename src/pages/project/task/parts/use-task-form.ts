@@ -5,6 +5,7 @@ import { projectApi, type ProjectUser } from '@/api/project'
 import type { ProjectWbs } from '@/api/projectWbs'
 import { taskApi, type Task } from '@/api/task'
 import { attempt } from '@/common/attempt'
+import { asList } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { sanitizeHtml } from '@/components/base/rich-text'
@@ -14,7 +15,6 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
 import { TASK_STATUSES } from '@/common/task-text'
-import { asList } from '../../parts/as-list'
 
 /** The rules the task form states. */
 export const taskRules = {

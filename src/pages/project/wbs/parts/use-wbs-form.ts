@@ -4,6 +4,7 @@ import { milepostApi, type Milepost } from '@/api/milepost'
 import { projectWbsApi, type ProjectWbs } from '@/api/projectWbs'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
+import { asList } from '@/common/request'
 import { recursionGet } from '@/common/util'
 import type { TreeRow } from '@/components/MixTree/mix-tree'
 import { currentProjectId } from '@/composables/use-current-project'
@@ -11,7 +12,6 @@ import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { percentOf, rateOf, withoutSubtree } from './wbs-form'
-import { asList } from '../../parts/as-list'
 
 /**
  * The part form: a new part of the current project, or the tree row handed over in `editData`. Loads,
@@ -60,7 +60,7 @@ export function useWbsForm() {
 
   const parents = computed(() => withoutSubtree(tree.value, editedId.value))
 
-  function pickParent(row: TreeRow): void {
+  function pickParent(row: TreeRow<ProjectWbs>): void {
     recordForm.form.value.parentId = row.id
     recordForm.form.value.parentName = row.name === undefined ? '' : String(row.name)
   }
