@@ -77,9 +77,9 @@ const heldMs = 300
 
 /**
  * Waits until the page has nothing left to do: no page file loading, no request in flight (or only
- * those the test holds back) and the document unchanged over a few turns and milliseconds. For the steps after which a
- * test reads many things at once (a page opened, a tap), and before a check that something did not
- * happen.
+ * those the test holds back) and the document unchanged over a few turns and milliseconds. For the
+ * steps after which a test reads many things at once (a page opened, a tap), and before a check that
+ * something did not happen.
  */
 export async function quiet(): Promise<void> {
   let seen = ''
