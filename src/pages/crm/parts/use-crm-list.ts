@@ -13,7 +13,7 @@ import { go } from './links'
 /** The swipe actions of a crm list row, through the user's rights. */
 export const CRM_SWIPE: MenuAction[] = [
   { text: '编辑', style: { backgroundColor: 'var(--app-action-blue)' } },
-  { text: '删除', style: { backgroundColor: '#dd524d' } },
+  { text: '删除', style: { backgroundColor: 'var(--app-action-delete)' } },
 ]
 
 /** A crm list row: the server's record with its swipe flag down. */
