@@ -61,6 +61,6 @@ export default tseslint.config(
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
-  ...layerConfigs({ privateParts: process.env.LINT_PARTS === '1' }),
+  ...layerConfigs(),
   { files: ['src/common/**', 'src/api/**'], ...NO_VUE },
 )

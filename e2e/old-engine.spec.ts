@@ -127,7 +127,8 @@ test.describe('where flex rows ignore their gap', () => {
   test.use({ bypassCSP: true })
 
   test('on iOS 14.0–14.4 and WebView 80–83, the decision bar’s and the editor’s buttons stay apart', async ({ page }) => {
-    // such an engine lays out every gap as none
+    // such an engine lacks the newer built-ins too (the app measures the gap only on those) and lays out every gap as none
+    await page.addInitScript(deleteBuiltins, lacking)
     await page.addInitScript(() => {
       const style = document.createElement('style')
       style.textContent = '* { gap: 0 !important; row-gap: 0 !important; column-gap: 0 !important }'

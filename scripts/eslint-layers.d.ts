@@ -5,4 +5,4 @@ export function reachedPath(file: string, source: string): string | undefined
 /** The local plugin holding the layer rule. */
 export const layersPlugin: ESLint.Plugin
 /** The layer entries of the flat config: a later entry for the same file replaces an earlier one. */
-export function layerConfigs(options?: { privateParts?: boolean }): Linter.Config[]
+export function layerConfigs(): Linter.Config[]

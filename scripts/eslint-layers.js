@@ -81,17 +81,17 @@ export const layersPlugin = { rules: { imports: rule } }
 
 const APP = ['src/common', 'src/api', 'src/components', 'src/composables', 'src/pages', 'src/App.vue', 'src/launch.ts', 'src/pages.ts', 'src/config.ts', 'src/main.ts']
 const MOCK = { folder: 'mock', message: 'the fake server is for tests and the demo only' }
-const rules = (forbid, privateParts = true) => ({ 'layers/imports': ['error', { forbid: [...forbid, MOCK], privateParts }] })
+const rules = (forbid) => ({ 'layers/imports': ['error', { forbid: [...forbid, MOCK], privateParts: true }] })
 const of = (folders, message) => folders.map((folder) => ({ folder, message }))
 
 /** The layer entries of the flat config: a later entry for the same file replaces an earlier one. */
-export function layerConfigs({ privateParts = true } = {}) {
+export function layerConfigs() {
   const layer = (files, forbid) => ({
     files,
     // tests and their fixtures talk to the fake server
     ignores: ['**/*.test.ts', '**/*fixture*.ts', 'src/test/**'],
     plugins: { layers: layersPlugin },
-    rules: rules(forbid, privateParts),
+    rules: rules(forbid),
   })
   return [
     layer(['src/**'], []),

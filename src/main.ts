@@ -10,8 +10,7 @@ import { initStorage } from './platform/storage'
 import { currentPage, navigateBack, stack } from './platform/navigation'
 import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
-import { fillBuiltins } from './platform/old-engine'
-import { markFlexGap } from './platform/flex-gap'
+import { adaptOldEngine } from './platform/old-engine'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -35,10 +34,9 @@ function mirrorAddress(url: string): void {
 }
 
 async function boot(): Promise<void> {
-  // before any page can call them: the oldest WebViews lack a few built-ins that dependencies use
-  await fillBuiltins()
-  // before the first screen draws: rows whose flex gap the engine ignores take margins instead
-  markFlexGap()
+  // before any page can call them or the first screen draws: the oldest WebViews lack a few built-ins
+  // that dependencies use, and the oldest of them lay out no flex gap (those rows take margins instead)
+  await adaptOldEngine()
   if (__DEMO__) {
     // the demo starts its fake server here; production builds drop this branch (the build check makes sure)
     // eslint-disable-next-line layers/imports

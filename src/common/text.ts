@@ -4,3 +4,6 @@
  */
 export const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint' ? String(v) : ''
+
+/** An amount as the input holds it: text, an absent amount as empty. */
+export const amountText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))

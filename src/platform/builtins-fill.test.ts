@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { at, fill, findLast, hasOwn, stringAt } from './builtins-fill'
-import { missingBuiltins } from './old-engine'
+import { at, fill, findLast, hasOwn, missingBuiltins, stringAt } from './builtins-fill'
+import { FILLED, placeOf } from './filled-builtins'
+import { lacksBuiltins } from './old-engine'
 
 // this engine has the built-ins: they are the measure of the fills (typed loosely: the app's language
 // level is older than them)
@@ -100,5 +101,20 @@ describe('on an engine that lacks them', () => {
   it('leaves a built-in the engine has as it is', () => {
     fill(['Array.prototype.at', 'String.prototype.at'])
     expect(Array.prototype.at).toBe(natives.at)
+  })
+})
+
+describe('the entry probe', () => {
+  // the probe is written out to keep the list off the entry: each listed built-in must be one it asks for
+  it.each(FILLED)('tells an engine without %s from one with everything', (feature) => {
+    expect(lacksBuiltins()).toBe(false)
+    const [owner, name] = placeOf(feature)
+    const own = Object.getOwnPropertyDescriptor(owner, name)!
+    Reflect.deleteProperty(owner, name)
+    try {
+      expect(lacksBuiltins()).toBe(true)
+    } finally {
+      Object.defineProperty(owner, name, own)
+    }
   })
 })

@@ -1,6 +1,6 @@
 // The built-ins of filled-builtins.ts, written to the language's rules (the argument conversions, the
 // errors, and non-enumerable like the engine's own), for engines that lack them.
-import { placeOf, type Filled } from './filled-builtins'
+import { FILLED, placeOf, type Filled } from './filled-builtins'
 
 /** A relative index as the built-ins read it: NaN is 0, fractions drop, infinities stay. */
 function integer(value: unknown): number {
@@ -63,6 +63,14 @@ const FILLS: Record<Filled, (...args: never[]) => unknown> = {
   'String.prototype.at': stringAt,
   'TypedArray.prototype.at': at,
   'TypedArray.prototype.findLast': findLast,
+}
+
+/** The listed built-ins this engine lacks. */
+export function missingBuiltins(): Filled[] {
+  return FILLED.filter((f) => {
+    const [owner, name] = placeOf(f)
+    return !(name in owner)
+  })
 }
 
 /** Installs the given built-ins where they are missing, as the engine's own would stand. */

@@ -32,3 +32,18 @@ export function approvalTag(state: unknown, o: { isEnd?: boolean; endAware?: boo
 export function submittable(state: unknown): boolean {
   return state === null || state === undefined || state === '' || String(state) === '0' || String(state) === '3'
 }
+
+/** Review status of vehicle uses and purchase orders; 3 (returned) is the vehicles' own. */
+const REVIEW: Record<string, Tag> = {
+  '0': { text: '待审核', type: 'default' },
+  '1': { text: '审核通过', type: 'success' },
+  '2': { text: '审核否决', type: 'danger' },
+  '3': { text: '已还车', type: 'success' },
+}
+
+/** The filled tag of a review status; `withReturn` false for records that are never returned. */
+export function reviewTag(status: unknown, withReturn = true): Tag | null {
+  const key = status === null || status === undefined ? '' : String(status)
+  if (key === '3' && !withReturn) return null
+  return REVIEW[key] ?? null
+}

@@ -1,8 +1,8 @@
 import type { Department } from '@/api/department'
 import type { Id } from '@/api/factory'
 import type { Task } from '@/api/task'
-import { TASK_STATUSES, urgencyText } from '@/pages/project/task/parts/task-text'
-import { editedRecord } from '../crm/parts/form-text'
+import { TASK_STATUSES, urgencyText } from '@/common/task-text'
+import { editedRecord } from '@/common/edited-record'
 
 /** A column entry of the two-column department select. */
 export type DepartmentColumn = { text: string; value: Id; children?: DepartmentColumn[] }

@@ -3,6 +3,7 @@ import { borrowApi, type Borrow } from '@/api/borrow'
 import type { Id } from '@/api/factory'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
+import { amountText } from '@/common/text'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useBudgetPick } from '@/composables/use-budget-pick'
@@ -23,9 +24,6 @@ export const borrowRules = {
   amount: rules.required('请选择'),
   expectEndDate: rules.required('请选择'),
 }
-
-/** An amount as the input holds it: text, an absent amount as empty. */
-export const amountText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * The borrowing form: a new borrowing of the current project, or the one named by `borrowId`; the budget

@@ -8,7 +8,7 @@ import type { Reply } from '@/common/request'
 import { usePageOpen } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { listOf } from '../saleOpportunity/parts/pick-lists'
-import { editedRecord } from './form-text'
+import { editedRecord } from '@/common/edited-record'
 import { go, reportUrl } from './links'
 
 /** One list of a detail: resolves false when refused (a chain stops) or the page has closed. */

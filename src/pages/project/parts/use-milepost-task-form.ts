@@ -11,7 +11,7 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { wholeId } from '../task/parts/back-walk'
-import { TASK_STATUSES, typeText, urgencyText } from '../task/parts/task-text'
+import { TASK_STATUSES, typeText, urgencyText } from '@/common/task-text'
 import { taskRules } from '../task/parts/use-task-form'
 
 /** A choice of the fixed code lists: the code stored, the text shown. */

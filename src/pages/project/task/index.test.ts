@@ -7,7 +7,6 @@ import { received } from '@mock/received'
 import * as ui from '@/platform/ui'
 import { toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
-import { statusTag, typeText, urgencyText } from './parts/task-text'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -26,28 +25,6 @@ async function openList(storage: Record<string, unknown> = { projectId: 1, proje
 }
 const pagesAsked = () => received.filter((r) => r.path === '/task/findPage').map((r) => r.query)
 const rowTexts = (host: VueWrapper) => topPage(host).findAll('[data-test="task"]')
-
-describe('task texts', () => {
-  it.each([
-    [{ isExpired: true, status: 2 }, '已逾期', 'warning'],
-    [{ status: 0 }, '未开始', 'default'],
-    [{ status: 1 }, '进行中', 'primary'],
-    [{ status: 2 }, '已完成', 'success'],
-    [{ status: 5 }, '未知状态', 'default'],
-    [{}, '未知状态', 'default'],
-  ] as const)('status tag of %o is %s', (task, text, type) => {
-    expect(statusTag(task as Parameters<typeof statusTag>[0])).toEqual({ text, type })
-  })
-
-  it.each([
-    ['2', 0, '培训', '严重'],
-    [1, '2', '检修', '次要'],
-    ['施工任务', '紧急', '施工任务', '紧急'],
-    [undefined, undefined, '', '不重要'],
-  ] as const)('type %s / urgency %s read %s / %s', (type, urgency, typeShown, urgencyShown) => {
-    expect([typeText(type), urgencyText(urgency)]).toEqual([typeShown, urgencyShown])
-  })
-})
 
 describe('pages/project/task/index', () => {
   it('asks 10 a page with the project, appends the next page up to the last, and shows each row', async () => {

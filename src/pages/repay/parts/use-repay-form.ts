@@ -13,7 +13,7 @@ import { logError } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
-import { amountText } from '../../borrow/parts/use-borrow-form'
+import { amountText } from '@/common/text'
 
 /** The rules of the repayment form. */
 export const repayRules = {

@@ -15,7 +15,7 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
-import { amountText } from '../../../borrow/parts/use-borrow-form'
+import { amountText } from '@/common/text'
 
 /** A business a fund use may pay: the fields the form copies. */
 export type Candidate = { id: Id; code?: string; budgetId?: Id; budgetItemId?: Id; projectId?: Id; amount?: unknown }

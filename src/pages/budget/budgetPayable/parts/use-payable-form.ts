@@ -8,7 +8,7 @@ import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
-import { amountText } from '../../../borrow/parts/use-borrow-form'
+import { amountText } from '@/common/text'
 import { HISTORY_TYPES } from './kinds'
 
 /** The budget use form's rules: a budget and an item; the amount's mark checks nothing. */

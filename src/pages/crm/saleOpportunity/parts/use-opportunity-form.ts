@@ -15,7 +15,7 @@ import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
-import { editedRecord } from '../../parts/form-text'
+import { editedRecord } from '@/common/edited-record'
 import { replace } from '../../parts/links'
 import { joinIds, listOf, usersOf } from './pick-lists'
 

@@ -1,6 +1,6 @@
 import { text } from '@/common/text'
 import type { Task } from '@/api/task'
-import { typeText } from './task-text'
+import { typeText } from '@/common/task-text'
 
 /** The urgency tag's style on the detail: the three codes as error, warning and primary, the rest as info. */
 export function urgencyTagType(urgency: Task['urgencyType']): 'danger' | 'warning' | 'primary' | 'default' {

@@ -13,7 +13,7 @@ import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
 import { logError } from '@/platform/log'
 import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
-import { TASK_STATUSES } from './task-text'
+import { TASK_STATUSES } from '@/common/task-text'
 import { asList } from '../../parts/as-list'
 
 /** The rules the task form states. */

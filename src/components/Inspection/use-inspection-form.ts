@@ -109,7 +109,7 @@ export function useInspectionForm(o: InspectionFormOptions) {
       if (o.stateOnAdd) form.state = 0
       return o.api.add(form)
     },
-    after: () => void redirectTo(o.listRoute).catch((e: unknown) => logError('pages/safety/parts/use-inspection-form.ts', 'back to the list failed', e)),
+    after: () => void redirectTo(o.listRoute).catch((e: unknown) => logError('components/Inspection/use-inspection-form.ts', 'back to the list failed', e)),
   })
   const { form } = recordForm
 

@@ -59,7 +59,7 @@ export function useRecExamine(k: KindTable) {
       return undefined
     },
     save: (rec) => k.rec.api.update(rec),
-    after: () => void redirectTo(k.rec.list).catch((e: unknown) => logError('pages/safety/parts/use-rec-examine.ts', 'back to the list failed', e)),
+    after: () => void redirectTo(k.rec.list).catch((e: unknown) => logError('components/Inspection/use-rec-examine.ts', 'back to the list failed', e)),
   })
 
   const checkers = computed(() => membersOf(finding.value?.checkUserIds, members.value))

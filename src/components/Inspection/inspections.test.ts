@@ -12,8 +12,8 @@ import * as ui from '@/platform/ui'
 import { modals, toasts } from '@/test/ui-spies'
 import { openPage, routes, session, settle, topPage } from '@/test/page'
 import PeoplePicker from '@/components/base/PeoplePicker.vue'
-import { KINDS, type InspectionKind } from './parts/kinds'
-import MembersField from './parts/MembersField.vue'
+import { KINDS, type InspectionKind } from './kinds'
+import MembersField from './MembersField.vue'
 import TreeField from '@/components/base/TreeField.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))

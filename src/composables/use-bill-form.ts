@@ -13,7 +13,7 @@ import { logError } from '@/platform/log'
 import { redirectTo } from '@/platform/navigation'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
-import { BILL_KINDS, companyFields, contractFields, projectFields, type Bill, type BillKind } from './bills'
+import { BILL_KINDS, companyFields, contractFields, projectFields, type Bill, type BillKind } from '@/components/Bill/bills'
 
 const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
 
@@ -49,7 +49,7 @@ export function useBillForm(kind: BillKind) {
       return { ...stored, amount: stored.amount === undefined || stored.amount === null ? stored.amount : String(stored.amount) }
     },
     save: (form, editing) => (editing ? k.api.update(form) : k.api.add(form)),
-    after: () => redirectTo(k.list).catch((e: unknown) => logError('pages/invoice/parts/use-bill-form.ts', 'redirectTo failed', e)),
+    after: () => redirectTo(k.list).catch((e: unknown) => logError('composables/use-bill-form.ts', 'redirectTo failed', e)),
     delay: 1500,
   })
   const { form, editing } = rf
