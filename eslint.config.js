@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import compat from 'eslint-plugin-compat'
 import globals from 'globals'
 import { layerConfigs } from './scripts/eslint-layers.js'
+import { logSourceConfig } from './scripts/eslint-log-source.js'
 
 // The arrows of the layers go one way: pages -> components/composables -> api -> common -> platform.
 // The rule judges an import by the file it reaches, so `@/common/x` and `../common/x` are one import;
@@ -62,5 +63,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   ...layerConfigs(),
+  // each log line names the file that wrote it
+  logSourceConfig,
   { files: ['src/common/**', 'src/api/**'], ...NO_VUE },
 )

@@ -35,7 +35,7 @@ describe('the layer rule', () => {
   })
 
   it.each([
-    ['src/pages/crm/quote/add.ts', "import { go } from '../parts/links'"],
+    ['src/pages/crm/quote/add.ts', "import { reportUrl } from '../parts/links'"],
     ['src/pages/crm/customer/company/add.ts', "import { listOf } from '../../saleOpportunity/parts/pick-lists'"],
     ['src/pages/borrow/add.ts', "import { f } from './parts/use-borrow-form'"],
     ['src/composables/use-x.ts', "import { myRequest } from '../common/request'"],

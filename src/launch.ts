@@ -5,12 +5,13 @@ import { preloadPageFiles } from './page-loader'
 import { preloadTransport } from './platform/http'
 import { isTabBarItem, readTabBar } from './components/TabBar/tabs'
 import { log, logError } from './platform/log'
-import { reLaunch, stack, switchTab } from './platform/navigation'
+import { reLaunch, stack } from './platform/navigation'
+import { relaunch, toTab } from './platform/open'
 import { clearNotifications, getBadge, onPush, setBadge, setVendorBadge, type PushMessage } from './platform/push'
 import { clearStorageSync, getStorageSync } from './platform/storage'
 import { closeSplash, platformName } from './platform/runtime'
 
-const SOURCE = 'App.vue'
+const SOURCE = 'launch.ts'
 
 /** The app's shared data, read by any page through `getApp().globalData`. */
 export const globalData = { downUrl }
@@ -62,7 +63,7 @@ export function onLaunch(): Promise<void> {
     log(SOURCE, `recevice:${pushLine(message)}`)
     // with nobody signed in the message tab would only close the sign-in page and strand the user
     if (!getToken()) return
-    switchTab('/pages/message/index').catch((e: unknown) => logError(SOURCE, 'switchTab failed', e))
+    void toTab('/pages/message/index')
   })
   return tidyBadge()
 }
@@ -100,8 +101,7 @@ export async function startApp(startUrl?: string): Promise<void> {
   if (!stack.length) {
     const meta = startUrl ? findRoute(startUrl) : undefined
     const url = meta && startUrl ? startUrl : `/${entryPage}`
-    const open = findRoute(url)?.tab ? switchTab(`/${findRoute(url)!.route}`) : reLaunch(url)
-    await open.catch((e: unknown) => logError(SOURCE, 'first page failed', e))
+    await (findRoute(url)?.tab ? toTab(`/${findRoute(url)!.route}`) : relaunch(url))
   }
   await signInOpened
   afterFirstScreen()

@@ -1,4 +1,5 @@
-import { getCurrentPages, navigateTo } from '@/platform/navigation'
+import { getCurrentPages } from '@/platform/navigation'
+import { go } from '@/platform/open'
 import { getStorageSync } from '@/platform/storage'
 import { sameId } from './util'
 
@@ -87,8 +88,7 @@ export function wrapper<T extends MenuAction>(actions: readonly T[] | null | und
 export function topRightMenuSelectConfirm(index: number, list: readonly MenuAction[]): void {
   const url = list[index]?.url
   if (!url) return
-  // the navigator logs a refused route itself
-  navigateTo(url).catch(() => {})
+  void go(url)
 }
 
 /** The rights filter as the app-wide `$menu` member. */

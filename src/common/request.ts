@@ -1,7 +1,8 @@
 import { baseIP, baseUrl, resUrl } from '@/config'
 import { request, HttpError } from '@/platform/http'
 import { log, logError } from '@/platform/log'
-import { currentPage, reLaunch, type PageInstance } from '@/platform/navigation'
+import { currentPage, type PageInstance } from '@/platform/navigation'
+import { relaunch } from '@/platform/open'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { text } from './text'
@@ -148,7 +149,7 @@ function codeOf(env: Partial<Reply>): number | undefined {
 /** Ends the signed-in session once: storage cleared, the sign-in page alone on the stack. */
 function endSession(): void {
   clearStorageSync()
-  reLaunch('/pages/login/index').catch((e: unknown) => logError('common/request.ts', 'reLaunch failed', e))
+  void relaunch('/pages/login/index')
 }
 
 function refuse(body: unknown, sentToken: string, quiet = false): never {

@@ -1,7 +1,6 @@
 import type { User } from '@/api/user'
 import { removeAuthorization } from '@/common/request'
-import { logError } from '@/platform/log'
-import { reLaunch } from '@/platform/navigation'
+import { relaunch } from '@/platform/open'
 import { clearStorageSync, getStorageSync } from '@/platform/storage'
 
 /** The signed-in user as the sign-in stored it (an empty record when nothing is stored). */
@@ -20,5 +19,5 @@ export function userWithoutToken(user: Partial<User>): Partial<User> {
 export function signOut(): void {
   removeAuthorization()
   clearStorageSync()
-  reLaunch('/pages/login/index').catch((e: unknown) => logError('common/session.ts', 'reLaunch failed', e))
+  void relaunch('/pages/login/index')
 }

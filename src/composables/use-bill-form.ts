@@ -9,8 +9,7 @@ import { decodeRecord } from '@/common/query-record'
 import type { Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 import { BILL_KINDS, companyFields, contractFields, projectFields, type Bill, type BillKind } from '@/components/Bill/bills'
@@ -49,7 +48,7 @@ export function useBillForm(kind: BillKind) {
       return { ...stored, amount: stored.amount === undefined || stored.amount === null ? stored.amount : String(stored.amount) }
     },
     save: (form, editing) => (editing ? k.api.update(form) : k.api.add(form)),
-    after: () => redirectTo(k.list).catch((e: unknown) => logError('composables/use-bill-form.ts', 'redirectTo failed', e)),
+    after: () => replace(k.list),
     delay: 1500,
   })
   const { form, editing } = rf

@@ -3,8 +3,7 @@ import type { MenuAction } from '@/common/menu'
 import { submittable } from '@/components/base/approval-tag'
 import { submitForApproval } from '@/composables/use-approval-submit'
 import { confirmDelete, useRowActions } from '@/composables/use-row-actions'
-import { logError } from '@/platform/log'
-import { navigateTo } from '@/platform/navigation'
+import { go } from '@/platform/open'
 
 /** The sheet under "更多操作" of a record list: one entry, the empty form. */
 export const addAction = (url: string): MenuAction[] => [{ text: '新增', color: 'var(--app-primary)', url }]
@@ -28,8 +27,6 @@ export interface RecordRowOptions<T extends Row> {
   /** The list's own indicator while "提审" runs; none when absent. */
   indicator?: { title: string; mask: boolean }
   reload: () => Promise<void>
-  /** Where a failed navigation is logged. */
-  source: string
 }
 
 /**
@@ -42,7 +39,7 @@ export function useRecordRows<T extends Row>(o: RecordRowOptions<T>) {
   async function actionClick(action: MenuAction, row: T): Promise<void> {
     if (action.text === '编辑') {
       const url = o.editUrl(row)
-      if (url) await navigateTo(url).catch((e: unknown) => logError(o.source, 'open form failed', e))
+      if (url) await go(url)
     } else if (action.text === '删除') {
       if (await confirmDelete(() => o.remove(row))) await o.reload()
     } else if (action.text === '提审') {

@@ -1,5 +1,5 @@
-import { switchTab, type PageInstance } from './navigation'
-import { logError } from './log'
+import type { PageInstance } from './navigation'
+import { toTab } from './open'
 
 /**
  * The way home from a page that stands alone on the stack without being a tab page (opened from a
@@ -18,5 +18,5 @@ export function needsHome(page: PageInstance | null | undefined, stackSize: numb
 
 /** Switches to the home tab. */
 export function goHome(): void {
-  switchTab(home.url).catch((e: unknown) => logError('platform/home.ts', 'switchTab failed', e))
+  void toTab(home.url)
 }

@@ -163,8 +163,8 @@ function check(url: string, kind: string, allowTab: boolean, onlyTab = false): N
   return meta
 }
 
+// the opener tells a refusal (platform/open names the page that asked); the navigator only rejects
 function refuse(e: unknown): Promise<never> {
-  logError('platform/navigation.ts', (e as Error).message)
   return Promise.reject(e as Error)
 }
 

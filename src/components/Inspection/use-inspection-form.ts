@@ -11,8 +11,7 @@ import { recursionGet } from '@/common/util'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { CATEGORY_KEY, stateOf, type KindTable } from './kinds'
 import { idsOf } from './members'
 
@@ -109,7 +108,7 @@ export function useInspectionForm(o: InspectionFormOptions) {
       if (o.stateOnAdd) form.state = 0
       return o.api.add(form)
     },
-    after: () => void redirectTo(o.listRoute).catch((e: unknown) => logError('components/Inspection/use-inspection-form.ts', 'back to the list failed', e)),
+    after: () => void replace(o.listRoute),
   })
   const { form } = recordForm
 

@@ -8,8 +8,7 @@ import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { levelText, type KindTable } from './kinds'
 import { membersOf } from './members'
 import { freshTexts, type InspectionRecord } from './use-inspection-form'
@@ -59,7 +58,7 @@ export function useRecExamine(k: KindTable) {
       return undefined
     },
     save: (rec) => k.rec.api.update(rec),
-    after: () => void redirectTo(k.rec.list).catch((e: unknown) => logError('components/Inspection/use-rec-examine.ts', 'back to the list failed', e)),
+    after: () => void replace(k.rec.list),
   })
 
   const checkers = computed(() => membersOf(finding.value?.checkUserIds, members.value))

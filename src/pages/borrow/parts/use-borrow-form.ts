@@ -9,8 +9,7 @@ import { rules } from '@/components/base/rules'
 import { useBudgetPick } from '@/composables/use-budget-pick'
 import { storedProject } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 
@@ -47,7 +46,7 @@ export function useBorrowForm() {
       return record
     },
     save: (form, editing) => (editing ? borrowApi.update(form) : borrowApi.add(form)),
-    after: () => void redirectTo('/pages/borrow/index').catch((e: unknown) => logError('pages/borrow/add.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/borrow/index'),
   })
   const { form, editing } = recordForm
   const pick = useBudgetPick('borrow', () => form.value)

@@ -12,12 +12,9 @@ import { attempt } from '@/common/attempt'
 import type { Reply } from '@/common/request'
 import { decodeRecord } from '@/common/query-record'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { fillFromContract, itemsPicked, netAmount, ownerNames, resetFields, toSend, type ContractForm, type ResetKind } from './contract-form'
-
-const SOURCE = 'pages/contract/parts/use-contract-form.ts'
 
 /** The list a reply carries, or none. */
 const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
@@ -60,7 +57,7 @@ export function useContractForm() {
     save: (form, editing) => (editing ? contractApi.update(toSend(form)) : contractApi.add(toSend(form))),
     after: () => {
       const type = String(recordForm.form.value.type) === '1' ? 1 : 0
-      redirectTo(`/pages/contract/index?type=${type}`).catch((e: unknown) => logError(SOURCE, 'redirectTo failed', e))
+      void replace(`/pages/contract/index?type=${type}`)
     },
   })
   const form = recordForm.form

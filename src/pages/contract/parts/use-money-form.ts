@@ -11,15 +11,12 @@ import { decodeRecord } from '@/common/query-record'
 import type { Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { getStorageSync } from '@/platform/storage'
 
-const SOURCE = 'pages/contract/parts/use-money-form.ts'
 const listOf = <T>(reply: Reply<T[]> | undefined): T[] => (reply && Array.isArray(reply.result) ? reply.result : [])
 /** The users as the person picker lists them. */
 const pickable = (users: User[]) => users.map((u) => ({ id: u.id, name: u.name ?? '' }))
-const back = (url: string) => redirectTo(url).catch((e: unknown) => logError(SOURCE, 'redirectTo failed', e))
 
 /**
  * The payment form: started from the contract as the server has it now (its budget and items), the
@@ -62,7 +59,7 @@ export function usePaymentForm() {
       return stored ?? undefined
     },
     save: (form, editing) => (editing ? contractApi.updateContractPayment(form) : contractApi.addContractPayment(form)),
-    after: () => back(`/pages/contract/payment?data=${data}`),
+    after: () => replace(`/pages/contract/payment?data=${data}`),
     delay: 1500,
   })
   return { ...rf, users, items, startFileIds, budgeted }
@@ -118,7 +115,7 @@ export function useCollectionForm() {
       return stored ? rf.form.value : undefined
     },
     save: (form, editing) => (editing ? contractApi.updateContractCollection(form) : contractApi.addContractCollection(form)),
-    after: () => back(`/pages/contract/collection?data=${data}`),
+    after: () => replace(`/pages/contract/collection?data=${data}`),
     delay: 0,
   })
   return { ...rf, users, startFileIds }

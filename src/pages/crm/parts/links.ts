@@ -2,8 +2,6 @@ import type { Id } from '@/api/factory'
 import type { BusinessKey } from '@/api/record'
 import type { Summary } from '@/api/summary'
 import type { Task } from '@/api/task'
-import { logError } from '@/platform/log'
-import { navigateTo, redirectTo } from '@/platform/navigation'
 import { query } from '../saleOpportunity/parts/detail-links'
 
 /** An id written as a whole number, as the sub-pages expect their owner on a new record. */
@@ -18,14 +16,4 @@ export function reportUrl(businessKey: BusinessKey, ownerId: Id | undefined, rep
 /** The task sub-page of a sales lead: a new task, or one to edit. */
 export function leadTaskUrl(leadId: Id | undefined, task?: Pick<Task, 'id'>): string {
   return `/pages/pageComponents/task${query([['identityId', whole(leadId)], ['identityType', 'saleLine'], ['id', task?.id]])}`
-}
-
-/** Opens a page over this one; a refused route is only logged. */
-export function go(url: string): void {
-  navigateTo(url).catch((e: unknown) => logError('pages/crm/parts/links.ts', `open ${url} failed`, e))
-}
-
-/** Replaces this page by another; a refused route is only logged. */
-export function replace(url: string): void {
-  redirectTo(url).catch((e: unknown) => logError('pages/crm/parts/links.ts', `replace by ${url} failed`, e))
 }

@@ -5,10 +5,10 @@ import type { Reply } from '@/common/request'
 import { usePagedList, whole } from '@/composables/use-paged-list'
 import { confirmDelete, useRowActions } from '@/composables/use-row-actions'
 import { startPullDownRefresh } from '@/platform/navigation'
+import { go } from '@/platform/open'
 import { onLoad, usePage } from '@/platform/page'
 import { showToast } from '@/platform/ui'
 import { listOf } from '../saleOpportunity/parts/pick-lists'
-import { go } from './links'
 
 /** The swipe actions of a crm list row, through the user's rights. */
 export const CRM_SWIPE: MenuAction[] = [

@@ -4,8 +4,7 @@ import type { MessageHistory } from '@/api/messageHistory'
 import { attempt } from '@/common/attempt'
 import { encodeRecord } from '@/common/query-record'
 import { sameId } from '@/common/util'
-import { logError } from '@/platform/log'
-import { navigateTo } from '@/platform/navigation'
+import { go } from '@/platform/open'
 
 /** The kinds of record a message can be about, with their texts and the page each opens. */
 const KINDS: Record<string, { text: string; url?: (id: string) => string }> = {
@@ -27,7 +26,7 @@ export function typeFilter(type: unknown): string {
 /** Ids compare by value: 12 and "12" are the same record. */
 
 function open(url: string): Promise<void> {
-  return navigateTo(url).catch((e: unknown) => logError('pages/message/parts/open-message.ts', 'navigateTo failed', e))
+  return go(url)
 }
 
 /**

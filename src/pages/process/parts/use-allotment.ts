@@ -6,8 +6,7 @@ import { userApi } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { logError } from '@/platform/log'
-import { switchTab } from '@/platform/navigation'
+import { toTab } from '@/platform/open'
 
 /** A candidate user or role, as the pickers show them. */
 export type Candidate = { id: Id; name: string }
@@ -101,7 +100,7 @@ export function useAllotment(task: () => FlowTask | undefined) {
     if (!reply) return
     msg('提交成功！')
     allotShow.value = false
-    switchTab('/pages/todo/index').catch((e: unknown) => logError('pages/process/allot', 'switchTab failed', e))
+    void toTab('/pages/todo/index')
   })
 
   function submit(): void {

@@ -4,8 +4,7 @@ import { flowTaskApi, type FlowTask, type TaskDecision, type TaskHandOver } from
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { logError } from '@/platform/log'
-import { switchTab } from '@/platform/navigation'
+import { toTab } from '@/platform/open'
 import { showModal } from '@/platform/ui'
 
 /** A user as the pickers hand them over. */
@@ -94,7 +93,7 @@ export function useDecisions(task: () => FlowTask | undefined) {
     msg(d.toast)
     show.value = false
     userSelectShow.value = false
-    switchTab('/pages/todo/index').catch((e: unknown) => logError('pages/process/task', 'switchTab failed', e))
+    void toTab('/pages/todo/index')
   })
 
   function submit(): void {

@@ -28,7 +28,7 @@ export function useFlowView() {
     const task = decodeRecord<FlowTask>(text)
     if (!task) {
       // unreadable text is logged where it is decoded; a missing one here
-      if (!text) logError('pages/process', 'no task in the query')
+      if (!text) logError('pages/process/parts/use-flow-view.ts', 'no task in the query')
       msg(NO_FORM_DATA, { icon: 'error' })
       return undefined
     }

@@ -1,14 +1,17 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import type { Id } from '@/api/factory'
 import { milepostApi, type Milepost } from '@/api/milepost'
 import { taskApi, type Task } from '@/api/task'
 import { attempt } from '@/common/attempt'
+import { msg } from '@/common/util'
 import type { Tag } from '@/components/base/approval-tag'
+import { confirmDelete } from '@/composables/use-row-actions'
+import { useRecord } from '@/composables/use-record'
 import { usePageOpen } from '@/platform/page'
 import { milepostStatusTag, milepostTypeText } from '../milepost/parts/milepost-text'
 import { wholeId } from '../task/parts/back-walk'
 import { useCountUp } from './count-up'
-import { confirmRemove, useOwnerRecords } from './use-owner-records'
+import { useOwnerRecords } from './use-owner-records'
 
 /** The milestone detail's label rows; without a milestone every value is empty. */
 export function milepostRows(m: Partial<Milepost>): { label: string; value?: unknown; tag?: Tag | null }[] {
@@ -33,14 +36,25 @@ const count = (v: unknown) => {
 }
 
 /**
- * The milestone detail's data: the milestone, then its tasks, its work reports and its overdue records,
- * each asked for once the one before has answered; a refusal (or no milestone) stops the chain there.
+ * The milestone detail's data: the milestone the query's `id` names (none asked without one), then its
+ * tasks, its work reports and its overdue records, each asked for once the one before has answered; a
+ * refusal (or no milestone) stops the chain there.
  */
 export function useMilepostDetail() {
   const isOpen = usePageOpen()
-  const milepost = ref<Partial<Milepost>>({})
   const tasks = shallowRef<Task[]>([])
   const counters = useCountUp(2, 2000)
+
+  const { record: milepost } = useRecord<Milepost>({
+    find: milepostApi.findById,
+    needsId: true,
+    async then(found) {
+      counters.start([count(found.taskNum), count(found.taskFinishNum)])
+      if (!(await loadTasks()) || !isOpen()) return
+      if (!(await records.loadReports()) || !isOpen()) return
+      await records.loadExpires()
+    },
+  })
 
   const owner = () => ({ businessId: Number(wholeId(milepost.value.id) ?? milepost.value.id), businessKey: 'milepost' as const })
   const records = useOwnerRecords(owner)
@@ -51,23 +65,13 @@ export function useMilepostDetail() {
     return reply !== undefined
   }
 
-  async function load(id: string): Promise<void> {
-    if (!id) return
-    const reply = await attempt(() => milepostApi.findById({ id }))
-    const found = reply?.result
-    if (!found || typeof found !== 'object' || !isOpen()) return
-    milepost.value = found
-    counters.start([count(found.taskNum), count(found.taskFinishNum)])
-    if (!(await loadTasks()) || !isOpen()) return
-    if (!(await records.loadReports()) || !isOpen()) return
-    await records.loadExpires()
-  }
-
   /** A "删除" of any section: the section's request, then that section alone is read again. */
-  function remove(kind: string, entry: Id): Promise<void> {
-    if (kind === 'task') return confirmRemove(() => taskApi.deleteByIds([entry]), loadTasks)
-    return kind === 'report' ? records.removeReport(entry) : records.removeExpire(entry)
+  async function remove(kind: string, entry: Id): Promise<void> {
+    if (kind !== 'task') return kind === 'report' ? records.removeReport(entry) : records.removeExpire(entry)
+    if (!(await confirmDelete(() => taskApi.deleteByIds([entry])))) return
+    msg('删除成功！')
+    await loadTasks()
   }
 
-  return { milepost, tasks, counters, load, remove, ...records }
+  return { milepost, tasks, counters, remove, ...records }
 }

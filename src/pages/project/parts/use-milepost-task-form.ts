@@ -8,8 +8,8 @@ import { sameId } from '@/common/util'
 import { filled } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { wholeId } from '../task/parts/back-walk'
 import { TASK_STATUSES, typeText, urgencyText } from '@/common/task-text'
 import { taskRules } from '../task/parts/use-task-form'
@@ -100,7 +100,7 @@ export function useMilepostTaskForm() {
       return editMode.value ? taskApi.update(form) : taskApi.add(form)
     },
     after: () =>
-      void redirectTo(`/pages/project/milepost/detail?id=${query.identityId}`).catch((e: unknown) => logError('pages/project/parts/use-milepost-task-form.ts', 'back to the milestone failed', e)),
+      void replace(`/pages/project/milepost/detail?id=${query.identityId}`),
   })
   const { form } = recordForm
 

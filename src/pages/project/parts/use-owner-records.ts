@@ -14,16 +14,6 @@ import { asList } from './as-list'
 export type RecordOwner = { businessId: Id; businessKey: 'task' | 'milepost' }
 
 /**
- * Asks before a delete; once confirmed sends it, toasts "删除成功！" and reloads the one list it touched.
- * A refused delete leaves the list as it was and the question open.
- */
-export async function confirmRemove(send: () => Promise<unknown>, reload: () => Promise<unknown>): Promise<void> {
-  if (!(await confirmDelete(send))) return
-  msg('删除成功！')
-  await reload()
-}
-
-/**
  * The work reports and overdue records of the record a detail page shows (a task or a milestone), with
  * the overdue-record popup's state. Each load answers whether it got through, so a chain can stop.
  */
@@ -42,8 +32,17 @@ export function useOwnerRecords(owner: () => RecordOwner) {
     return reply !== undefined
   }
 
-  const removeReport = (id: Id) => confirmRemove(() => summaryApi.deleteByIds([id]), loadReports)
-  const removeExpire = (id: Id) => confirmRemove(() => businessExpireHistoryApi.deleteByIds([id]), loadExpires)
+  // a delete asks first, toasts once the server took it and reads its own list again
+  async function removeReport(id: Id): Promise<void> {
+    if (!(await confirmDelete(() => summaryApi.deleteByIds([id])))) return
+    msg('删除成功！')
+    await loadReports()
+  }
+  async function removeExpire(id: Id): Promise<void> {
+    if (!(await confirmDelete(() => businessExpireHistoryApi.deleteByIds([id])))) return
+    msg('删除成功！')
+    await loadExpires()
+  }
 
   const expireConfig = reactive<ExpireModelConfig>({ show: false })
   const expireForm = shallowRef<Partial<ExpireHistory>>({})

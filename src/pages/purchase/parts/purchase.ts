@@ -1,6 +1,4 @@
 import type { MenuAction } from '@/common/menu'
-import { logError } from '@/platform/log'
-import { navigateTo } from '@/platform/navigation'
 
 /** A swipe action with its background. */
 export type SwipeAction = MenuAction & { style: { backgroundColor: string } }
@@ -10,9 +8,6 @@ export const EDIT_BLUE: SwipeAction = { text: '编辑', style: { backgroundColor
 export const REMOVE: SwipeAction = { text: '删除', style: { backgroundColor: 'var(--app-action-delete)' } }
 export const SUBMIT: SwipeAction = { text: '提审', style: { backgroundColor: 'var(--app-action-blue)' } }
 export const END: SwipeAction = { text: '结束', style: { backgroundColor: 'var(--app-action-blue)' } }
-
-/** Opens a page of the purchasing area; a failed opening is only logged. */
-export const openPage = (url: string, source: string): Promise<void> => navigateTo(url).catch((e: unknown) => logError(source, 'navigateTo failed', e))
 
 /** The sheet under "更多操作": one entry, the empty form. */
 export const addAction = (url: string): MenuAction[] => [{ text: '新增', color: 'var(--app-primary)', url }]

@@ -11,8 +11,7 @@ import { remainder } from '@/common/remainder'
 import { msg, recursionGet, sameId } from '@/common/util'
 import { useRecordForm } from '@/composables/use-record-form'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad, usePageOpen } from '@/platform/page'
 
 const listOf = <T>(r: { result?: T[] | null } | undefined): T[] => (Array.isArray(r?.result) ? r.result : [])
@@ -52,7 +51,7 @@ export function usePurchaseForm() {
     save: (f, editing) => (editing ? purchaseApi.update(f) : purchaseApi.add(f)),
     delay: 1500,
     windowMs: 0,
-    after: () => void redirectTo('/pages/purchase/purchaseIndex').catch((e: unknown) => logError('pages/purchase/addPurchase.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/purchase/purchaseIndex'),
   })
   const { form, editing } = recordForm
 

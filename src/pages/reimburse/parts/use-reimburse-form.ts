@@ -11,8 +11,7 @@ import { useBudgetPick } from '@/composables/use-budget-pick'
 import { storedProject } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useSubmitGuard } from '@/composables/use-submit-guard'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -139,7 +138,7 @@ export function useReimburseForm() {
   })
 
   const done = useSubmitGuard(async () => {
-    await redirectTo('/pages/reimburse/index').catch((e: unknown) => logError('pages/reimburse/add.vue', 'back to the list failed', e))
+    await replace('/pages/reimburse/index')
   })
 
   /** After an item is added: the amount and the item table, each read on its own. */

@@ -9,8 +9,7 @@ import { delRepeated, msg, sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { storedProject } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
 import { amountText } from '@/common/text'
@@ -71,7 +70,7 @@ export function useRepayForm() {
       delete form.borrowName
       await (editing ? borrowRepayApi.update(form) : borrowRepayApi.add(form))
     },
-    after: () => void redirectTo('/pages/repay/index').catch((e: unknown) => logError('pages/repay/add.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/repay/index'),
   })
   const { form } = recordForm
 

@@ -1,8 +1,8 @@
 import { baseIP, deployFolder } from '@/config'
 import { msg } from '@/common/util'
 import { findRoute } from '@/pages'
-import { log, logError } from '@/platform/log'
-import { navigateTo } from '@/platform/navigation'
+import { log } from '@/platform/log'
+import { go } from '@/platform/open'
 import type { WorkbenchEntry } from './catalogue'
 
 const SOURCE = 'pages/workbench/parts/entry.ts'
@@ -63,5 +63,5 @@ export function openEntry(entry: WorkbenchEntry, projectChosen: boolean): void {
     log(SOURCE, `workbench entry ${entry.name} leads to no page: ${entry.path}`)
     return
   }
-  navigateTo(entry.path).catch((e: unknown) => logError(SOURCE, `opening ${entry.path} failed`, e instanceof Error ? e.message : e))
+  void go(entry.path)
 }

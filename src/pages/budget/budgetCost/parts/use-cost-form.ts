@@ -12,8 +12,7 @@ import { rules } from '@/components/base/rules'
 import { storedProject } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { amountText } from '@/common/text'
 
@@ -83,7 +82,7 @@ export function useCostForm() {
       const body = { ...form, type: C.TYPE_COST, isSplit: true }
       return editing ? budgetCostHistoryApi.update(body) : budgetCostHistoryApi.add(body)
     },
-    after: () => void redirectTo('/pages/budget/budgetCost/index').catch((e: unknown) => logError('pages/budget/budgetCost/add.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/budget/budgetCost/index'),
   })
   const { form } = recordForm
 

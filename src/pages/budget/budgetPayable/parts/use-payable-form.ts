@@ -5,8 +5,7 @@ import { rules } from '@/components/base/rules'
 import { useBudgetPick } from '@/composables/use-budget-pick'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { amountText } from '@/common/text'
 import { HISTORY_TYPES } from './kinds'
@@ -40,7 +39,7 @@ export function usePayableForm() {
       const body = { ...form, type: 0 as const, isSplit: true }
       return editing ? budgetCostHistoryApi.update(body) : budgetCostHistoryApi.add(body)
     },
-    after: () => void redirectTo('/pages/budget/budgetPayable/index').catch((e: unknown) => logError('pages/budget/budgetPayable/add.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/budget/budgetPayable/index'),
   })
   const { form } = recordForm
   const pick = useBudgetPick('budgetUse', () => form.value)

@@ -10,8 +10,8 @@ import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { usePageOpen } from '@/platform/page'
-import { replace } from '../../parts/links'
 import { listOf } from '../../saleOpportunity/parts/pick-lists'
 
 /** The form as the inputs hold it: the amount as typed text. */

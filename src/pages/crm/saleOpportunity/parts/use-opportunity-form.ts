@@ -14,9 +14,9 @@ import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { editedRecord } from '@/common/edited-record'
-import { replace } from '../../parts/links'
 import { joinIds, listOf, usersOf } from './pick-lists'
 
 /** The form as the inputs hold it: the amount as typed text. */

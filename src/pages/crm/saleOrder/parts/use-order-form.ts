@@ -14,8 +14,8 @@ import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { usePageOpen } from '@/platform/page'
-import { replace } from '../../parts/links'
 import { joinIds, listOf, usersOf } from '../../saleOpportunity/parts/pick-lists'
 
 /** The order as the form holds it, with the list's swipe flag and the owners' name the server may send. */

@@ -10,8 +10,7 @@ import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { businessTypeName } from './expire-text'
 
 /** The marked fields refuse an empty value with these words. */
@@ -53,7 +52,7 @@ export function useExpireForm() {
       return { ...handed, businessKeyName: businessTypeName(handed.businessKey) }
     },
     save: (form, editing) => (editing ? projectExpireHistoryApi.update(form) : projectExpireHistoryApi.add(form)),
-    after: () => void redirectTo('/pages/project/expire/index').catch((e: unknown) => logError('pages/project/expire/parts/use-expire-form.ts', 'back to the list failed', e)),
+    after: () => void replace('/pages/project/expire/index'),
   })
   const { form } = recordForm
 

@@ -7,8 +7,8 @@ import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { chainLinks, MILEPOST_STATUSES } from './milepost-text'
 import { asList } from '../../parts/as-list'
 
@@ -55,7 +55,7 @@ export function useMilepostForm() {
       form.status = 0
       return milepostApi.add(form)
     },
-    after: () => void redirectTo('/pages/project/milepost/index').catch((e: unknown) => logError('pages/project/milepost/parts/use-milepost-form.ts', 'back to the list failed', e)),
+    after: () => void replace('/pages/project/milepost/index'),
   })
 
   function pickPerson(which: 'primary' | 'secondary', [m]: ProjectUser[]): void {

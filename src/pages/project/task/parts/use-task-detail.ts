@@ -1,8 +1,9 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import type { Summary } from '@/api/summary'
 import { taskApi, type Task, type TaskStatusChange } from '@/api/task'
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
+import { useRecord } from '@/composables/use-record'
 import { usePageOpen } from '@/platform/page'
 import { useOwnerRecords } from '../../parts/use-owner-records'
 import { wholeId } from './back-walk'
@@ -10,27 +11,22 @@ import { wholeId } from './back-walk'
 /** The task detail's data: the task, its reports and overdue records, and the popups' states. */
 export function useTaskDetail() {
   const isOpen = usePageOpen()
-  const task = ref<Partial<Task>>({})
   let queryId = ''
+  // the task, and only then its lists: without a task neither list is asked for
+  const { record: task, reload } = useRecord<Task>({
+    find: taskApi.findById,
+    needsId: true,
+    async then(_, query) {
+      // the status change names the task as the query did
+      queryId = query.id ?? ''
+      await loadReports()
+      if (isOpen()) await loadExpires()
+    },
+  })
 
   const owner = () => ({ businessId: Number(wholeId(task.value.id) ?? task.value.id), businessKey: 'task' as const })
   const records = useOwnerRecords(owner)
   const { reports, expires, loadReports, loadExpires, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved } = records
-
-  /** The task, and only then its lists: without a task neither list is asked for. */
-  async function loadTask(): Promise<boolean> {
-    const reply = await attempt(() => taskApi.findById({ id: queryId }))
-    const found = reply?.result
-    if (!found || typeof found !== 'object') return false
-    task.value = found
-    return true
-  }
-  async function load(id: string): Promise<void> {
-    queryId = id
-    if (!id || !(await loadTask()) || !isOpen()) return
-    await loadReports()
-    if (isOpen()) await loadExpires()
-  }
 
   const remove = (kind: 'report' | 'expire', id: Summary['id']): Promise<void> => (kind === 'report' ? records.removeReport(id) : records.removeExpire(id))
 
@@ -41,9 +37,9 @@ export function useTaskDetail() {
     statusForm.id = queryId
     if (!(await attempt(() => taskApi.update({ ...statusForm } as TaskStatusChange)))) return
     msg('提交成功！')
-    await loadTask()
+    await reload()
     examineDialog.show = false
   }
 
-  return { task, reports, expires, load, remove, statusForm, examineDialog, changeStatus, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved, owner }
+  return { task, reports, expires, remove, statusForm, examineDialog, changeStatus, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved, owner }
 }

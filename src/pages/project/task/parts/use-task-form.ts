@@ -11,8 +11,8 @@ import { sanitizeHtml } from '@/components/base/rich-text'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { setNavigationBarTitle } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { TASK_STATUSES } from '@/common/task-text'
 import { asList } from '../../parts/as-list'
 
@@ -79,7 +79,7 @@ export function useTaskForm() {
       if (typeof form.content === 'string') form.content = sanitizeHtml(form.content)
       return editing ? taskApi.update(form) : taskApi.add(form)
     },
-    after: () => void redirectTo('/pages/project/task/index').catch((e: unknown) => logError('pages/project/task/add.vue', 'back to the list failed', e)),
+    after: () => void replace('/pages/project/task/index'),
   })
   const { form } = recordForm
 

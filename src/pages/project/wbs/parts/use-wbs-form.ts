@@ -9,8 +9,7 @@ import type { TreeRow } from '@/components/MixTree/mix-tree'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
-import { logError } from '@/platform/log'
-import { redirectTo } from '@/platform/navigation'
+import { replace } from '@/platform/open'
 import { percentOf, rateOf, withoutSubtree } from './wbs-form'
 import { asList } from '../../parts/as-list'
 
@@ -56,7 +55,7 @@ export function useWbsForm() {
       body.isComplete = false
       return projectWbsApi.add(body)
     },
-    after: () => void redirectTo('/pages/project/wbs/index').catch((e: unknown) => logError('pages/project/wbs/parts/use-wbs-form.ts', 'back to the tree failed', e)),
+    after: () => void replace('/pages/project/wbs/index'),
   })
 
   const parents = computed(() => withoutSubtree(tree.value, editedId.value))
