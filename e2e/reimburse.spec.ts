@@ -13,8 +13,8 @@ async function pickInColumn(page: Page, text: string) {
 
 async function pickItem(page: Page, parent: string, leaf: string) {
   const tree = page.locator('.van-popup:visible .mix-tree')
-  await tree.locator('.mix-tree__row', { hasText: parent }).locator('.mix-tree__main').tap()
-  await tree.locator('.mix-tree__row', { hasText: leaf }).locator('.mix-tree__main').tap()
+  await tree.locator('.mix-tree__row', { hasText: parent }).locator('.tree-item__main').tap()
+  await tree.locator('.mix-tree__row', { hasText: leaf }).locator('.tree-item__main').tap()
   await page.locator('.van-popup:visible .tree-field__action', { hasText: '确定' }).tap()
 }
 
