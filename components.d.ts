@@ -85,6 +85,7 @@ declare module 'vue' {
     TabBar: typeof import('./src/components/TabBar/TabBar.vue')['default']
     TaskChart: typeof import('./src/components/TaskChart/TaskChart.vue')['default']
     TreeField: typeof import('./src/components/base/TreeField.vue')['default']
+    TreeItem: typeof import('./src/components/TreeItem/TreeItem.vue')['default']
     TreeSearch: typeof import('./src/components/LevelCheckTree/TreeSearch.vue')['default']
     TreeView: typeof import('./src/components/TreeView/TreeView.vue')['default']
     UserTree: typeof import('./src/components/UserTree/UserTree.vue')['default']

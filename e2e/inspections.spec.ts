@@ -59,7 +59,7 @@ for (const kind of kinds) {
     await expect(planForm.locator('.van-nav-bar__title')).toHaveText('新增')
     await planForm.locator('input[name="name"]').fill(planName)
     await field(planForm, kind.wbsLabel, true).tap()
-    await visible(page, '.mix-tree__name').filter({ hasText: /^2#楼$/ }).tap()
+    await visible(page, '.tree-item__name').filter({ hasText: /^2#楼$/ }).tap()
     await visible(page, '[data-test="tree-confirm"]').tap()
     await field(planForm, '检查类型:', true).tap()
     await pickInColumn(page, '专项检查')

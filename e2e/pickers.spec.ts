@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { pickInColumn, snap, toast } from './helpers'
 
 const treeRow = (page: Page, scope: string, name: string) =>
-  page.locator(`${scope} [role="treeitem"]`).filter({ has: page.locator('.mix-tree__name, .user-tree__name', { hasText: new RegExp(`^${name}$`) }) })
+  page.locator(`${scope} [role="treeitem"]`).filter({ has: page.locator('.tree-item__name', { hasText: new RegExp(`^${name}$`) }) })
 async function openTab(page: Page, title: string) {
   await page.locator('.van-tab').filter({ hasText: title }).tap()
 }
@@ -15,25 +15,25 @@ test.beforeEach(async ({ page }) => {
 
 test('tree rows open and close level by level, with the remaining amount and the members\' roles', async ({ page }) => {
   await expect(treeRow(page, '.mix-tree', '材料费')).toBeVisible()
-  await treeRow(page, '.mix-tree', '材料费').locator('.mix-tree__main').tap()
+  await treeRow(page, '.mix-tree', '材料费').locator('.tree-item__main').tap()
   await expect(treeRow(page, '.mix-tree', '商品混凝土')).toContainText('剩余金额：¥6410000.00')
   // an item with nothing frozen shows no remaining amount
   await expect(treeRow(page, '.mix-tree', '钢材')).toHaveText('钢材')
-  await treeRow(page, '.mix-tree', '钢材').locator('.mix-tree__main').tap()
+  await treeRow(page, '.mix-tree', '钢材').locator('.tree-item__main').tap()
   await expect(page.getByTestId('last-tap')).toHaveText('预算项：钢材')
 
-  await treeRow(page, '.user-tree', '地基与基础').locator('.user-tree__main').tap()
-  await treeRow(page, '.user-tree', '桩基工程').locator('.user-tree__main').tap()
+  await treeRow(page, '.user-tree', '地基与基础').locator('.tree-item__main').tap()
+  await treeRow(page, '.user-tree', '桩基工程').locator('.tree-item__main').tap()
   await expect(treeRow(page, '.user-tree', '刘洋')).toContainText('刘洋(施工员,安全员)')
   await expect(treeRow(page, '.user-tree', '黄磊')).toBeHidden()
   await snap(page, 'pickers-trees')
 
   await treeRow(page, '.user-tree', '刘洋').locator('.user-tree__more').tap()
   await expect(page.getByTestId('last-tap')).toHaveText('更多操作：刘洋')
-  await treeRow(page, '.user-tree', '地基与基础').locator('.user-tree__main').tap()
+  await treeRow(page, '.user-tree', '地基与基础').locator('.tree-item__main').tap()
   await expect(treeRow(page, '.user-tree', '刘洋')).toBeHidden()
   await expect(treeRow(page, '.user-tree', '桩基工程')).toBeHidden()
-  await treeRow(page, '.mix-tree', '材料费').locator('.mix-tree__main').tap()
+  await treeRow(page, '.mix-tree', '材料费').locator('.tree-item__main').tap()
   await expect(treeRow(page, '.mix-tree', '钢材')).toBeHidden()
 })
 
@@ -65,9 +65,9 @@ test('a person is picked from a leaf department and handed to the page', async (
   await expect(panel.locator('.select-user__title')).toHaveText('分配执行人')
   await panel.locator('.select-user__actions button').tap()
   await expect(toast(page, '请先选择人员！')).toBeVisible()
-  await treeRow(page, '.select-user .mix-tree', '协衡建设科技有限公司').locator('.mix-tree__main').tap()
-  await treeRow(page, '.select-user .mix-tree', '工程管理部').locator('.mix-tree__main').tap()
-  await treeRow(page, '.select-user .mix-tree', '项目一部').locator('.mix-tree__main').tap()
+  await treeRow(page, '.select-user .mix-tree', '协衡建设科技有限公司').locator('.tree-item__main').tap()
+  await treeRow(page, '.select-user .mix-tree', '工程管理部').locator('.tree-item__main').tap()
+  await treeRow(page, '.select-user .mix-tree', '项目一部').locator('.tree-item__main').tap()
   await panel.locator('.select-user__person').tap()
   await pickInColumn(page, '王强')
   await expect(panel.locator('.van-tag')).toHaveText(['王强'])
@@ -133,8 +133,8 @@ test('the field pickers fill a sample form', async ({ page }) => {
 
   await field('负责人').tap()
   const panel = page.locator('.van-popup:visible .select-user')
-  await treeRow(page, '.van-popup:visible .select-user .mix-tree', '协衡建设科技有限公司').locator('.mix-tree__main').tap()
-  await treeRow(page, '.van-popup:visible .select-user .mix-tree', '财务部').locator('.mix-tree__main').tap()
+  await treeRow(page, '.van-popup:visible .select-user .mix-tree', '协衡建设科技有限公司').locator('.tree-item__main').tap()
+  await treeRow(page, '.van-popup:visible .select-user .mix-tree', '财务部').locator('.tree-item__main').tap()
   await panel.locator('.select-user__person').tap()
   await pickInColumn(page, '周婷')
   await panel.locator('.select-user__actions button').tap()
@@ -150,8 +150,8 @@ test('the field pickers fill a sample form', async ({ page }) => {
   await expect(field('协作人').locator('input')).toHaveValue('刘洋,吴军')
 
   await field('预算项').tap()
-  await treeRow(page, '.tree-field__body', '人工费').locator('.mix-tree__main').tap()
-  await treeRow(page, '.tree-field__body', '装饰装修劳务').locator('.mix-tree__main').tap()
+  await treeRow(page, '.tree-field__body', '人工费').locator('.tree-item__main').tap()
+  await treeRow(page, '.tree-field__body', '装饰装修劳务').locator('.tree-item__main').tap()
   await snap(page, 'pickers-tree-field')
   await page.locator('.tree-field__action').filter({ hasText: '确定' }).tap()
   await expect(field('预算项').locator('input')).toHaveValue('装饰装修劳务')

@@ -12,9 +12,9 @@ const storage = {
   project: { id: 1, name: '滨江花园二期总包工程' },
   menuMap: { [`/${TREE}`]: buttons('wbs'), [`/${CATEGORIES}`]: buttons('fileCategory') },
 }
-const treeRow = (scope: Locator, name: string) => scope.locator('.user-tree__row').filter({ has: scope.page().locator('.user-tree__name', { hasText: new RegExp(`^${name}$`) }) })
+const treeRow = (scope: Locator, name: string) => scope.locator('.user-tree__row').filter({ has: scope.page().locator('.tree-item__name', { hasText: new RegExp(`^${name}$`) }) })
 const picker = (page: Page) => page.locator('.parent-picker')
-const pickerRow = (page: Page, name: string) => picker(page).locator('.mix-tree__main').filter({ has: page.locator('.mix-tree__name', { hasText: new RegExp(`^${name}$`) }) })
+const pickerRow = (page: Page, name: string) => picker(page).locator('.tree-item__main').filter({ has: page.locator('.tree-item__name', { hasText: new RegExp(`^${name}$`) }) })
 
 /** The POST bodies the app sent to paths starting with `prefix`, in order. */
 function posts(page: Page, prefix: string): { path: string; body: string }[] {
@@ -41,10 +41,10 @@ test('a part built under a leaf, a part kept from moving under its own child, a 
   await openWith(page, storage, `#/${TREE}`)
   const tree = at(page, TREE)
   await expect(treeRow(tree, '1#楼')).toBeVisible()
-  await treeRow(tree, '1#楼').locator('.user-tree__main').tap()
-  await treeRow(tree, '1#楼基础').locator('.user-tree__main').tap()
+  await treeRow(tree, '1#楼').locator('.tree-item__main').tap()
+  await treeRow(tree, '1#楼基础').locator('.tree-item__main').tap()
   await expect(treeRow(tree, '1#楼筏板钢筋')).toBeVisible()
-  await treeRow(tree, '1#楼筏板钢筋').locator('.user-tree__main').tap()
+  await treeRow(tree, '1#楼筏板钢筋').locator('.tree-item__main').tap()
   await expect(toast(page, '已是最后一层')).toBeVisible()
   await snap(page, 'wbs-tree')
 
@@ -74,7 +74,7 @@ test('a part built under a leaf, a part kept from moving under its own child, a 
   await expect.poll(() => topRoute(page)).toBe(TREE)
   expect(JSON.parse(sent.find((s) => s.path.endsWith('/add'))!.body)).toMatchObject({ projectId: 1, name: '筏板钢筋隐蔽验收', parentId: 1010, progressRate: 0.125, isComplete: false, category: '土建工程', importance: '一般' })
   const fresh = at(page, TREE)
-  for (const name of ['1#楼', '1#楼基础', '1#楼筏板钢筋']) await treeRow(fresh, name).locator('.user-tree__main').tap()
+  for (const name of ['1#楼', '1#楼基础', '1#楼筏板钢筋']) await treeRow(fresh, name).locator('.tree-item__main').tap()
   await expect(treeRow(fresh, '筏板钢筋隐蔽验收')).toBeVisible()
 
   // 1#楼基础 cannot go under anything of its own branch: the picker offers none of it

@@ -19,7 +19,7 @@ async function pickToday(page: Page, scope: Locator, label: string) {
 async function pickInTree(page: Page, scope: Locator, label: string, path: string[]) {
   await field(scope, label).tap()
   const tree = page.locator('.van-popup:visible .mix-tree')
-  for (const name of path) await tree.locator('.mix-tree__row', { hasText: name }).last().locator('.mix-tree__main').tap()
+  for (const name of path) await tree.locator('.mix-tree__row', { hasText: name }).last().locator('.tree-item__main').tap()
   await page.locator('.van-popup:visible .tree-field__action', { hasText: '确定' }).tap()
   await expect(tree).toBeHidden()
 }

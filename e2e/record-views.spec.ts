@@ -78,7 +78,7 @@ test.describe('the record views an approver reads', () => {
   test('budgets and their use', async ({ page }) => {
     await openApproval(page, '城北污水处理厂提标改造工程项目预算')
     await expectRow(page, '项目:', '城北污水处理厂提标改造工程')
-    const item = taskPage(page).locator('.mix-tree__main').filter({ hasText: '检测及试验费' })
+    const item = taskPage(page).locator('.tree-item__main').filter({ hasText: '检测及试验费' })
     await expect(item).toContainText('余额：¥799.70')
     await snap(page, 'record-view-budget')
     await item.tap()

@@ -5,8 +5,8 @@ const row = (scope: Locator, text: string) => scope.locator('.record-row').filte
 
 async function pickItem(page: Page, parent: string, leaf: string) {
   const tree = page.locator('.van-popup:visible .mix-tree')
-  await tree.locator('.mix-tree__row', { hasText: parent }).locator('.mix-tree__main').tap()
-  await tree.locator('.mix-tree__row', { hasText: leaf }).locator('.mix-tree__main').tap()
+  await tree.locator('.mix-tree__row', { hasText: parent }).locator('.tree-item__main').tap()
+  await tree.locator('.mix-tree__row', { hasText: leaf }).locator('.tree-item__main').tap()
   await page.locator('.van-popup:visible .tree-field__action', { hasText: '确定' }).tap()
 }
 

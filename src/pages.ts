@@ -173,9 +173,6 @@ export const tabBar = {
 /** The first page of the app. */
 export const entryPage = pages[0]!.route
 
-/** Platform time-outs in milliseconds; the request function applies its own 30000 ms instead. */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
-
 /** The table entry of a route ("pages/..." with or without a leading "/"), if any. */
 export function findRoute(route: string): NavRoute | undefined {
   const r = route.replace(/^\//, '').split('?')[0]

@@ -89,7 +89,7 @@ export interface SavedFile {
 export async function downloadToApp(options: { url: string; fileName: string; type?: string; token?: string; tokenServers?: readonly string[] }): Promise<SavedFile> {
   const trusted = !!options.token && carriesToken(options.url, options.tokenServers ?? [])
   const headers: Record<string, string> = trusted ? { Authorization: options.token! } : {}
-  const res = await download({ url: options.url, headers, timeout: 60000 })
+  const res = await download({ url: options.url, headers })
   if (res.statusCode !== 200) throw new Error(`download:fail status ${res.statusCode}`)
   const name = safeFileName(options.fileName, options.type)
   if (isNative()) {

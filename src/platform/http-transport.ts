@@ -1,7 +1,7 @@
 // The HTTP transport over axios (its XHR adapter, which every supported WebView has: upload and
 // download progress, DELETE with a body, aborts). Loaded on demand by ./http.
 import axios, { type AxiosProgressEvent } from 'axios'
-import { HttpError, type DownloadOptions, type HttpRequest, type HttpResponse, type Progress, type UploadOptions } from './http'
+import { HttpError, networkTimeout, type DownloadOptions, type HttpRequest, type HttpResponse, type Progress, type UploadOptions } from './http'
 
 /**
  * A signal that aborts after `ms` or when `outer` aborts, whichever comes first. Built from an
@@ -81,7 +81,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
   const url = isGet ? withQuery(req.url, toQuery(req.data)) : req.url
   let body: string | undefined
   if (!isGet) body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data ?? {})
-  const limit = deadline(req.timeout, req.signal)
+  const limit = deadline(req.timeout ?? networkTimeout.request, req.signal)
   try {
     const res = await axios.request({
       url,
@@ -112,7 +112,7 @@ export async function upload(options: UploadOptions): Promise<{ statusCode: numb
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   form.append(options.name ?? 'file', options.file, options.fileName ?? (options.file instanceof File ? options.file.name : 'file'))
-  const limit = deadline(options.timeout ?? 60000, options.signal)
+  const limit = deadline(options.timeout ?? networkTimeout.uploadFile, options.signal)
   try {
     const res = await axios.request({
       url: options.url,
@@ -136,7 +136,7 @@ export async function upload(options: UploadOptions): Promise<{ statusCode: numb
 
 /** Downloads a file; resolves with the status and the body. */
 export async function download(options: DownloadOptions): Promise<{ statusCode: number; data: Blob }> {
-  const limit = deadline(options.timeout ?? 60000, options.signal)
+  const limit = deadline(options.timeout ?? networkTimeout.downloadFile, options.signal)
   try {
     const res = await axios.request({
       url: options.url,

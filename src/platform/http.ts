@@ -13,6 +13,12 @@ export function preloadTransport(): Promise<typeof Transport> {
   return transport
 }
 
+/**
+ * The platform's network time-outs in milliseconds, applied when a caller gives none: uploads and
+ * downloads run under them; the request function gives every request its own shorter one.
+ */
+export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
+
 /** One HTTP exchange as the app's request function asks for it. */
 export interface HttpRequest {
   url: string
@@ -20,7 +26,7 @@ export interface HttpRequest {
   headers?: Record<string, string>
   /** GET: query fields; other methods: a JSON record or list, or a text sent unchanged. */
   data?: unknown
-  /** Milliseconds before the request fails with "request:fail timeout". */
+  /** Milliseconds before the request fails with "request:fail timeout" (default `networkTimeout.request`). */
   timeout?: number
   /** Aborts the request (the page that sent it was closed): it fails with "request:fail abort". */
   signal?: AbortSignal

@@ -19,10 +19,10 @@ const tree = (): TreeNodeIn[] => [
 ]
 
 const shown = (w: ReturnType<typeof mount>) =>
-  w.findAll('[role="treeitem"]').filter((r) => r.attributes('aria-hidden') !== 'true').map((r) => r.find('.mix-tree__name, .user-tree__name').text())
+  w.findAll('[role="treeitem"]').filter((r) => r.attributes('aria-hidden') !== 'true').map((r) => r.find('.tree-item__name').text())
 const rowEl = (w: ReturnType<typeof mount>, name: string) =>
-  w.findAll('[role="treeitem"]').find((r) => r.find('.mix-tree__name, .user-tree__name').text() === name)!
-const tapRow = (w: ReturnType<typeof mount>, name: string) => rowEl(w, name).find('.mix-tree__main, .user-tree__main').trigger('click')
+  w.findAll('[role="treeitem"]').find((r) => r.find('.tree-item__name').text() === name)!
+const tapRow = (w: ReturnType<typeof mount>, name: string) => rowEl(w, name).find('.tree-item__main').trigger('click')
 
 describe('the rows of a tree', () => {
   it('are shallow copies in depth-first order with depth, ancestors, closed state and the leaf mark', () => {
@@ -92,9 +92,9 @@ describe('MixTree', () => {
   it('highlights the row tapped last, matching its id loosely', async () => {
     const w = mount(MixTree, { props: { list: [{ id: '6', name: 'D' }, { id: 7, name: 'E' }] } })
     await tapRow(w, 'D')
-    expect(rowEl(w, 'D').find('.mix-tree__name--current').exists()).toBe(true)
+    expect(rowEl(w, 'D').find('.tree-item__name--current').exists()).toBe(true)
     await tapRow(w, 'E')
-    expect(w.findAll('.mix-tree__name--current').map((n) => n.text())).toEqual(['E'])
+    expect(w.findAll('.tree-item__name--current').map((n) => n.text())).toEqual(['E'])
   })
 
   it('rebuilds all rows closed on any deep change of the list', async () => {
@@ -167,12 +167,12 @@ describe('UserTree', () => {
   it('shows the members\' roles in brackets, "暂无角色" without any', async () => {
     const w = mount(UserTree, { props: { list: wbs() } })
     await tapRow(w, '主体结构')
-    expect(w.findAll('.user-tree__main').map((r) => r.text())).toEqual(['主体结构', '王强(项目经理,施工员)', '刘洋(暂无角色)', '周婷(暂无角色)'])
+    expect(w.findAll('.tree-item__main').map((r) => r.text())).toEqual(['主体结构', '王强(项目经理,施工员)', '刘洋(暂无角色)', '周婷(暂无角色)'])
   })
 
   it('indents 15 px per level', async () => {
     const w = mount(UserTree, { props: { list: wbs() } })
-    expect(w.findAll('.user-tree__main').map((r) => r.attributes('style'))).toEqual([
+    expect(w.findAll('.tree-item__main').map((r) => r.attributes('style'))).toEqual([
       'padding-left: 15px;', 'padding-left: 30px;', 'padding-left: 30px;', 'padding-left: 30px;',
     ])
   })

@@ -101,6 +101,20 @@ export function rowIcon<R extends RowMarks>(row: R, params: TreeParams, isLeaf: 
   return row.showChild ? params.currentIcon : params.defaultIcon
 }
 
+/** What the tree row of a picker shows for a row: its depth, fold state and picture, and whether it is the current one. */
+export function rowItem<T extends TreeNode>(row: TreeRow<T>, params: TreeParams, current: boolean, isLeaf?: (row: TreeRow<T>) => boolean) {
+  return {
+    level: row.rank,
+    indent: 15 + row.rank * 15,
+    icon: rowIcon(row, params, isLeaf),
+    name: row.name,
+    expanded: row.lastRank ? undefined : row.showChild,
+    current,
+    hidden: !row.show,
+    line: params.border,
+  }
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0
 }

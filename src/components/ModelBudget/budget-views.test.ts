@@ -30,7 +30,7 @@ describe('ModelBudget', () => {
     const { wrapper } = await mountView(ModelBudget, { id: 1503, projectId: 3, name: '污水厂预算', saleOrderAmount: 23500000 })
     expect(asked()).toEqual(['/budget-item/findTree {"budgetId":"1503"}', '/project/findById {"id":"3"}'])
     expect(rowTexts(wrapper)).toEqual(['名称: 污水厂预算', '项目: 城北污水处理厂提标改造工程', '订单金额: 23500000', '费用金额: (无数据)', '利润金额: (无数据)'])
-    await wrapper.find('.mix-tree__main').trigger('click')
+    await wrapper.find('.tree-item__main').trigger('click')
     expect(wrapper.findAll('[data-test="item-balance"]').map((b) => b.text())).toEqual(['余额：¥1,234,567.89', '余额：¥799.50', '余额：¥699.50'])
   })
 
@@ -40,7 +40,7 @@ describe('ModelBudget', () => {
   ])('a tapped leaf opens "预算项详情" with its details', async ({ row, type }) => {
     answer('/budget-item/findTree', () => ok(tree))
     const { wrapper } = await mountView(ModelBudget, { id: 1503 })
-    const rows = () => wrapper.findAll('.mix-tree__main')
+    const rows = () => wrapper.findAll('.tree-item__main')
     await rows()[0]!.trigger('click')
     await rows()[row]!.trigger('click')
     await quiet()

@@ -11,7 +11,7 @@ import { fileAddress, uploadedRecord } from '../MyUpload/my-upload'
  */
 export async function uploadPicture(file: File): Promise<string | undefined> {
   try {
-    const answer = await upload({ url: baseUrl + fileCommon.upload, file, name: 'file', headers: { [xsrfHeaderName]: getToken() }, timeout: 60000 })
+    const answer = await upload({ url: baseUrl + fileCommon.upload, file, name: 'file', headers: { [xsrfHeaderName]: getToken() } })
     const record = uploadedRecord(answer)
     return record ? fileAddress(record.url) : undefined
   } catch (e) {

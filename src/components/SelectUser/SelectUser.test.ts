@@ -27,7 +27,7 @@ async function panel(props: Record<string, unknown> = {}) {
   return w
 }
 async function tapDepartment(w: VueWrapper, name: string) {
-  await w.findAll('.mix-tree__main').find((r) => r.text() === name)!.trigger('click')
+  await w.findAll('.tree-item__main').find((r) => r.text() === name)!.trigger('click')
   await quiet()
 }
 /** Opens "人员：" and confirms the person of that name in the one-column picker. */

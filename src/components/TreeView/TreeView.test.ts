@@ -30,9 +30,9 @@ describe('TreeView', () => {
 
   it('opens and closes a node with children on a tap, and reports nothing for it', async () => {
     const w = mountTree()
-    await w.findAll('[role="treeitem"]')[1]!.trigger('click')
+    await w.findAll('[role="treeitem"]')[1]!.find('.tree-item__main').trigger('click')
     expect(rows(w)).toEqual(['公司:open.png', '工程部:open.png', '王强:leaf.png', '研发中心:leaf.png'])
-    await w.findAll('[role="treeitem"]')[0]!.trigger('click')
+    await w.findAll('[role="treeitem"]')[0]!.find('.tree-item__main').trigger('click')
     expect(rows(w)).toEqual(['公司:closed.png'])
     expect(w.emitted('leaf')).toBeUndefined()
   })
@@ -40,8 +40,8 @@ describe('TreeView', () => {
   it('reports a tap on a node without children (an empty list counts) with its id, shown name and the node', async () => {
     const w = mountTree({ openLevels: Infinity })
     const items = w.findAll('[role="treeitem"]')
-    await items[2]!.trigger('click')
-    await items[3]!.trigger('click')
+    await items[2]!.find('.tree-item__main').trigger('click')
+    await items[3]!.find('.tree-item__main').trigger('click')
     expect(w.emitted('leaf')).toEqual([
       [{ id: 1000003, name: '王强', source: data[0]!.children![0]!.children![0] }],
       [{ id: 11, name: '研发中心', source: data[0]!.children![1] }],
@@ -50,7 +50,7 @@ describe('TreeView', () => {
 
   it('shows the field it is told to, and starts again from the open levels on new data', async () => {
     const w = mountTree({ labelKey: 'id' })
-    await w.findAll('[role="treeitem"]')[1]!.trigger('click')
+    await w.findAll('[role="treeitem"]')[1]!.find('.tree-item__main').trigger('click')
     expect(rows(w)).toContain('1000003:leaf.png')
     await w.setProps({ data: [...data] })
     expect(rows(w)).toEqual(['1:open.png', '2:closed.png', '11:leaf.png'])

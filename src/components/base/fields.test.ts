@@ -192,7 +192,7 @@ describe('PersonField', () => {
 describe('TreeField', () => {
   const items = [{ id: 1, name: '材料费', code: 'CL', children: [{ id: 11, name: '钢材', code: 'CL-01' }] }]
   const tap = async (name: string) => {
-    body('.mix-tree__main').find((el) => el.textContent?.includes(name))!.click()
+    body('.tree-item__main').find((el) => el.textContent?.includes(name))!.click()
     await quiet()
   }
   const confirm = async () => {
@@ -214,7 +214,7 @@ describe('TreeField', () => {
     expect(form).toEqual(expected)
   })
 
-  const ticked = () => body('.tree-field__tick').map((t) => t.closest('.mix-tree__main')!.textContent)
+  const ticked = () => body('.tree-field__tick').map((t) => t.closest('.tree-item__main')!.textContent)
 
   it.each([
     [true, { budgetItemId: undefined, budgetItemName: '' }],

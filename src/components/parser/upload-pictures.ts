@@ -44,7 +44,7 @@ export async function uploadPictures(pictures: PickedPicture[], token = getToken
     picture.status = 'uploading'
     let answer: { statusCode: number; data: string } | undefined
     try {
-      answer = await upload({ url: baseUrl + fileCommon.upload, file: picture.file, name: 'file', headers: { [xsrfHeaderName]: token }, timeout: 60000 })
+      answer = await upload({ url: baseUrl + fileCommon.upload, file: picture.file, name: 'file', headers: { [xsrfHeaderName]: token } })
     } catch (e) {
       logError(SOURCE, 'upload failed', e instanceof Error ? e.message : String(e))
     }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Reply } from '@/common/request'
 import { byId, byList, byTable, exactRemaining, listRemaining, runAll, runChain } from './lookups'
 import { isSysFormId, readStartData, sysFormIds } from './sys-form-ids'
+import { recordView } from './views'
 
 const designed = { formFields: '{"fields":[{"__vModel__":"days"}]}', data: '{"days":"3"}' }
 
@@ -12,6 +13,10 @@ describe('the system form ids and the selection rule', () => {
     expect.soft(isSysFormId('model_contract')).toBe(false)
     expect.soft(isSysFormId(' MODEL_CONTRACT')).toBe(false)
     expect.soft(isSysFormId(undefined)).toBe(false)
+  })
+
+  it('finds the view of every id under the name it is given, so none falls to the placeholder', () => {
+    expect(sysFormIds.filter((id) => !recordView(id))).toEqual([])
   })
 
   it.each([

@@ -1,30 +1,8 @@
-/** The form ids of the flows that approve one business record of the app's own kinds, in their fixed order. */
-export const sysFormIds = [
-  'MODEL_MATERIAL_RECORD',
-  'MODEL_CAR_RECORD',
-  'MODEL_PURCHASE',
-  'MODEL_CONTRACT',
-  'MODEL_COST',
-  'MODEL_BUDGET',
-  'MODEL_BUDGET_COST_HISTORY',
-  'MODEL_REIMBURSE',
-  'MODEL_BORROW',
-  'MODEL_BORROW_REPAY',
-  'MODEL_CONTRACT_PAYMENT',
-  'MODEL_CONTRACT_COLLECTION',
-  'MODEL_BUDGET_COST_HISTORY_PAYABLE',
-  'MODEL_BUDGET_COST_HISTORY_PAID',
-  'MODEL_CONTRACT_PUSH_BILL',
-  'MODEL_CONTRACT_PULL_BILL',
-  'MODEL_SALE_STAGE',
-  'MODEL_FUND_ALLOCATE_HISTORY',
-] as const
-
-/** One of the system form ids. */
-export type SysFormId = (typeof sysFormIds)[number]
-
-/** The record view each system form id selects, by component name. */
-export const recordViewNames: Record<SysFormId, string> = {
+/**
+ * The form ids of the flows that approve one business record of the app's own kinds, in their fixed
+ * order, each with the record view it selects: the component's name, which is also its folder.
+ */
+export const recordViewNames = {
   MODEL_MATERIAL_RECORD: 'ModelMaterial',
   MODEL_CAR_RECORD: 'ModelCar',
   MODEL_PURCHASE: 'ModelPurchase',
@@ -43,7 +21,13 @@ export const recordViewNames: Record<SysFormId, string> = {
   MODEL_CONTRACT_PULL_BILL: 'ModelPullBill',
   MODEL_SALE_STAGE: 'ModelSaleStage',
   MODEL_FUND_ALLOCATE_HISTORY: 'ModelFundAllocation',
-}
+} as const
+
+/** One of the system form ids. */
+export type SysFormId = keyof typeof recordViewNames
+
+/** The system form ids in their fixed order. */
+export const sysFormIds = Object.keys(recordViewNames) as readonly SysFormId[]
 
 /** True for a system form id: an exact, case-sensitive match. */
 export function isSysFormId(formId: unknown): formId is SysFormId {

@@ -23,7 +23,7 @@ async function openBook() {
   const tapRow = async (name: string) => {
     const row = page().findAll('[role="treeitem"]').find((r) => r.text() === name)
     expect(row, `row ${name}`).toBeTruthy()
-    await row!.trigger('click')
+    await row!.find('.tree-item__main').trigger('click')
     await quiet()
   }
   const search = async (text: string, how: 'button' | 'key' = 'button') => {

@@ -45,7 +45,7 @@ async function open(query = '') {
     await page().find('[data-test="budget-items"]').trigger('click')
     await quiet()
     const popup = visiblePopup()
-    const row = (name: string) => [...popup.querySelectorAll<HTMLElement>('.mix-tree__main')].find((r) => r.querySelector('.mix-tree__name')?.textContent?.trim() === name)!
+    const row = (name: string) => [...popup.querySelectorAll<HTMLElement>('.tree-item__main')].find((r) => r.querySelector('.tree-item__name')?.textContent?.trim() === name)!
     row('材料费').click() // opens the parent
     await quiet()
     for (const n of names) {

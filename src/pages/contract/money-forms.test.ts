@@ -86,7 +86,7 @@ describe('the payment form', () => {
       await quiet()
       const popup = visiblePopup()
       expect(popup.textContent).toContain('选择人员')
-      if (name) [...popup.querySelectorAll<HTMLElement>('.mix-tree__main')].find((r) => r.textContent?.includes(name))!.click()
+      if (name) [...popup.querySelectorAll<HTMLElement>('.tree-item__main')].find((r) => r.textContent?.includes(name))!.click()
       await quiet()
       ;[...popup.querySelectorAll<HTMLElement>('.tree-field__action')].pop()!.click()
       await quiet()

@@ -89,7 +89,7 @@ describe('the to-do tab', () => {
     const sheet = await pickKind(host, 1)
     expect(sheet).toEqual({
       itemList: ['流程审批', '项目任务'],
-      colors: ['#2979FF', '#303133'],
+      colors: ['var(--app-action-blue)', 'var(--app-text)'],
       subnames: ['共有 7 个流程待审核', '共有 8 个任务待处理'],
     })
     expect(segmentTexts(host)).toEqual(['未开始6', '进行中2', '已完成0'])

@@ -12,7 +12,7 @@ import { showToast } from '@/platform/ui'
 /** The swipe actions of a crm list row, through the user's rights. */
 export const CRM_SWIPE: MenuAction[] = [
   { text: '编辑', style: { backgroundColor: 'var(--app-action-blue)' } },
-  { text: '删除', style: { backgroundColor: '#dd524d' } },
+  { text: '删除', style: { backgroundColor: 'var(--app-action-delete)' } },
 ]
 
 /** A crm list row: the server's record with its swipe flag down. */

@@ -71,10 +71,10 @@ async function openTree(storage: Record<string, unknown> = project, buttons: unk
   const host = await openPage(LIST, { ...session(), ...storage, menuMap: { [LIST]: buttons } })
   return host
 }
-const shownRows = (host: VueWrapper) => topPage(host).findAll('.user-tree__row').filter((r) => !r.classes('user-tree__row--hidden'))
-const row = (host: VueWrapper, name: string) => topPage(host).findAll('.user-tree__row').find((r) => r.find('.user-tree__name').text() === name)!
+const shownRows = (host: VueWrapper) => topPage(host).findAll('.user-tree__row').filter((r) => !r.classes('tree-item--hidden'))
+const row = (host: VueWrapper, name: string) => topPage(host).findAll('.user-tree__row').find((r) => r.find('.tree-item__name').text() === name)!
 async function tapName(host: VueWrapper, name: string) {
-  await row(host, name).find('.user-tree__main').trigger('click')
+  await row(host, name).find('.tree-item__main').trigger('click')
   await quiet()
 }
 /** Opens a part's sheet and taps the entry at `index` (or dismisses it); returns what the sheet offered. */
@@ -93,10 +93,10 @@ describe('pages/project/wbs/index', () => {
   it('asks the project tree and shows its top-level parts; a leaf says 已是最后一层; closing hides every level below', async () => {
     const host = await openTree()
     expect(received.map((r) => [r.path, r.query])).toEqual([['/project-wbs/findByProjectId', { projectId: '1' }]])
-    expect(shownRows(host).map((r) => r.find('.user-tree__name').text())).toEqual(['1#楼', '2#楼', '地下车库', '室外管网'])
+    expect(shownRows(host).map((r) => r.find('.tree-item__name').text())).toEqual(['1#楼', '2#楼', '地下车库', '室外管网'])
     await tapName(host, '1#楼')
     await tapName(host, '1#楼基础')
-    expect(shownRows(host).map((r) => r.find('.user-tree__name').text())).toContain('1#楼筏板钢筋')
+    expect(shownRows(host).map((r) => r.find('.tree-item__name').text())).toContain('1#楼筏板钢筋')
     await tapName(host, '1#楼筏板钢筋')
     expect(toasts()).toEqual(['已是最后一层'])
     await tapName(host, '1#楼')
@@ -126,7 +126,7 @@ describe('pages/project/wbs/index', () => {
     expect(vi.mocked(ui.showModal)).not.toHaveBeenCalled()
     expect(received.map((r) => [r.path, r.bodyText])).toEqual([['/project-wbs/deleteByIds', '[1009]'], ['/project-wbs/findByProjectId', '']])
     expect(toasts()).toEqual(['删除成功！'])
-    expect(shownRows(host).map((r) => r.find('.user-tree__name').text())).not.toContain('室外管网')
+    expect(shownRows(host).map((r) => r.find('.tree-item__name').text())).not.toContain('室外管网')
   })
 
   it('a refused deletion leaves the tree as it was', async () => {
@@ -167,14 +167,14 @@ async function openForm(query = '', storage: Record<string, unknown> = project) 
 const percentInput = (host: VueWrapper) => topPage(host).find('input[name="progressRate"]')
 // the picker's popup is drawn under <body>
 const inPicker = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(`.parent-picker ${selector}`)).map((e) => new DOMWrapper(e))
-const pickerRow = (name: string) => inPicker('.mix-tree__main').find((m) => m.text() === name)!
+const pickerRow = (name: string) => inPicker('.tree-item__main').find((m) => m.text() === name)!
 const pickerButton = (which: 'cancel' | 'confirm') => inPicker(`[data-test="parent-${which}"]`)[0]!
 /** The names the parent picker offers (every row of its tree, open or not). */
 async function offeredParents(host: VueWrapper) {
   await topPage(host).find('[data-test="parent"]').trigger('click')
   await quiet()
   const tree = oneOf(host.findComponent(ParentPicker), MixTree)
-  return tree.exists() ? tree.findAll('.mix-tree__name').map((n) => n.text()) : []
+  return tree.exists() ? tree.findAll('.tree-item__name').map((n) => n.text()) : []
 }
 
 describe('pages/project/wbs/add', () => {

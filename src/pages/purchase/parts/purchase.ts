@@ -5,7 +5,7 @@ export type SwipeAction = MenuAction & { style: { backgroundColor: string } }
 
 export const EDIT_ORANGE: SwipeAction = { text: '编辑', style: { backgroundColor: 'var(--app-action-orange)' } }
 export const EDIT_BLUE: SwipeAction = { text: '编辑', style: { backgroundColor: 'var(--app-action-blue)' } }
-export const REMOVE: SwipeAction = { text: '删除', style: { backgroundColor: '#dd524d' } }
+export const REMOVE: SwipeAction = { text: '删除', style: { backgroundColor: 'var(--app-action-delete)' } }
 export const SUBMIT: SwipeAction = { text: '提审', style: { backgroundColor: 'var(--app-action-blue)' } }
 export const END: SwipeAction = { text: '结束', style: { backgroundColor: 'var(--app-action-blue)' } }
 

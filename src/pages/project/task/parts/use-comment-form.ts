@@ -43,7 +43,7 @@ export function useCommentForm() {
     p.message = '上传中...'
     let answer: { statusCode: number; data: string } | undefined
     try {
-      answer = await upload({ url: address.url, file: p.file, name: 'file', headers: address.headers, timeout: 60000 })
+      answer = await upload({ url: address.url, file: p.file, name: 'file', headers: address.headers })
     } catch (e) {
       logError(SOURCE, 'upload failed', e instanceof Error ? e.message : String(e))
     }
