@@ -106,7 +106,8 @@ describe('opening a message', () => {
 
   it('a waiting flow task opens the approval task page with the to-do entry', async () => {
     await tap(314)
-    expect(calls().slice(1)).toEqual(['GET /flow-task/findList type=todo', 'GET /flow-task/findById id=211'])
+    // the opened task page loads its own records by then; the message page asks for the task alone
+    expect(calls().slice(1).filter((c) => c.includes('/flow-task/'))).toEqual(['GET /flow-task/findList type=todo', 'GET /flow-task/findById id=211'])
     const [, top] = getCurrentPages()
     expect(top!.route).toBe('pages/process/task/index')
     expect(top!.options.status).toBe('todo')
