@@ -78,7 +78,8 @@ describe('the allotment page', () => {
     expect(popup().text()).toContain('选择人员')
     expect(popup().find('[data-test="role-field"]').exists()).toBe(true)
     await pickRole(host, { id: 5, name: '采购人员' })
-    expect(calls().at(-1)).toBe('GET /role/findUserById id=5')
+    // the purchase record's own look-ups may still come in meanwhile
+    expect(calls().filter((c) => c.includes('/role/'))).toEqual(['GET /role/findUserById id=5'])
     expect(offered(host)).toEqual([{ id: 6, name: '杨帆' }])
     await pickUser('杨帆')
     expect(fieldValues()).toEqual(['采购人员', '杨帆'])
