@@ -8,7 +8,7 @@ import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
 import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
@@ -36,6 +36,7 @@ export function useBillForm(kind: BillKind) {
   }
 
   const rf = useRecordForm<Bill>({
+    edits: handedIn('editData'),
     async load(query) {
       const stored = decodeRecord<Bill>(query.editData)
       if (!stored) return undefined

@@ -36,6 +36,12 @@ export const NOT_LOADED = '记录加载失败，请返回重试'
 
 const namesRecord = (query: Record<string, string>) => query.id !== undefined && query.id !== ''
 
+/** `edits` of a form whose opener hands the record itself over in the query, under `key`. */
+export const handedIn =
+  (key: string) =>
+  (query: Record<string, string>): boolean =>
+    query[key] !== undefined && query[key] !== ''
+
 /**
  * The form as it is sent: a text input writes its text back as soon as it shows a value (an empty text
  * for null, "10" for 10), so a field still holding just that text goes back as the record held it.

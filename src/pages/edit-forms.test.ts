@@ -304,3 +304,17 @@ describe('an edit whose record was refused', () => {
     expect(toasts()).toEqual(['记录加载失败，请返回重试'])
   })
 })
+
+describe('an edit whose handed record cannot be read', () => {
+  // the record travels in the query: a cut or garbled one must not turn the edit into an add, nor
+  // update the record with an empty form
+  const handedForms = Object.entries(forms).filter(([, f]) => !f.read && /[?&](editData|data|obj|info)=/.test(f.url(f.record)))
+  it.each(handedForms)('the %s form sends nothing and says why', async (_, { url, record }) => {
+    const address = url(record)
+    const key = address.includes('editData=') ? 'editData' : /[?&](data|obj|info)=/.exec(address)![1]
+    const host = await openForm(address.replace(new RegExp(`([?&]${key})=[^&]*`), '$1=%7B%22id%22%3A'))
+    await tapSubmit(host)
+    expect(posts()).toEqual([])
+    expect(toasts()).toContain('记录加载失败，请返回重试')
+  })
+})

@@ -11,7 +11,7 @@ import { asList } from '@/common/request'
 import { recursionGet } from '@/common/util'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { CATEGORY_KEY, stateOf, type KindTable } from './kinds'
 import { idsOf } from './members'
@@ -80,7 +80,8 @@ export function useInspectionForm(o: InspectionFormOptions) {
   }
 
   const recordForm = useRecordForm<InspectionRecord>({
-    async load(query) {
+    edits: handedIn('editData'),
+    async load(query): Promise<Partial<InspectionRecord> | undefined> {
       const applyMode = () => {
         const m = o.modeOf(query)
         mode.value = m.mode
@@ -99,7 +100,8 @@ export function useInspectionForm(o: InspectionFormOptions) {
         recordForm.form.value = o.take ? o.take({ ...handed }, tree.value) : { ...handed }
       }
       ready.value = true
-      return undefined
+      // the handed record, now in the form; without it a handed-over opening saves nothing
+      return handed ? recordForm.form.value : undefined
     },
     save(form) {
       if (mode.value === 'submit') return o.api.update({ id: form.id, state: form.state, reviewRemark: form.reviewRemark ?? '' })

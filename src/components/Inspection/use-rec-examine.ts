@@ -31,14 +31,17 @@ export function useRecExamine(k: KindTable) {
   const ready = ref(false)
 
   const recordForm = useRecordForm<InspectionRecord>({
-    async load(query) {
+    // the review only ever updates the rectification handed over
+    edits: () => true,
+    async load(query): Promise<Partial<InspectionRecord> | undefined> {
       const projectId = currentProjectId()
       if (projectId !== null) {
         tree.value = asList((await projectWbsApi.findByProjectId({ projectId })).result)
         plans.value = asList((await k.plan.api.findList({ projectId })).result)
         members.value = asList((await projectApi.findUserList({ projectId })).result)
       }
-      const rec = decodeRecord<InspectionRecord>(query.editData) ?? {}
+      const handed = decodeRecord<InspectionRecord>(query.editData)
+      const rec = handed ?? {}
       const findingId = rec[k.rec.qusId]
       if (findingId !== undefined && findingId !== null && findingId !== '') {
         const found = (await k.finding.api.findById({ id: findingId })).result
@@ -54,7 +57,7 @@ export function useRecExamine(k: KindTable) {
       fileIds.value = rec.fileIds ?? ''
       recordForm.form.value = freshTexts(rec, tree.value)
       ready.value = true
-      return undefined
+      return handed ? recordForm.form.value : undefined
     },
     save: (rec) => k.rec.api.update(rec),
     after: () => void replace(k.rec.list),

@@ -11,7 +11,7 @@ import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
 import { listOf } from '@/common/request'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { fillFromContract, itemsPicked, netAmount, ownerNames, resetFields, toSend, type ContractForm, type ResetKind } from './contract-form'
@@ -38,6 +38,7 @@ export function useContractForm() {
   let budgetTurn = 0
 
   const recordForm = useRecordForm<ContractForm>({
+    edits: handedIn('data'),
     async load(query) {
       const c = decodeRecord<Contract>(query.data)
       if (!c) return undefined

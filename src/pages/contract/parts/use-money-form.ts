@@ -10,7 +10,7 @@ import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
 import { asList, listOf } from '@/common/request'
 import { sameId } from '@/common/util'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { getStorageSync } from '@/platform/storage'
 
@@ -74,6 +74,7 @@ export function useCollectionForm() {
   let data = ''
 
   const rf = useRecordForm<ContractCollection>({
+    edits: handedIn('editData'),
     load(query): Partial<ContractCollection> | undefined {
       data = query.data ?? ''
       const c = decodeRecord<Contract>(query.data)

@@ -9,7 +9,7 @@ import { listOf } from '@/common/request'
 import { delRepeated, msg, sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { storedProject } from '@/composables/use-current-project'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
@@ -53,6 +53,7 @@ export function useRepayForm() {
   }
 
   const recordForm = useRecordForm<BorrowRepay>({
+    edits: handedIn('editData'),
     async load(query) {
       const record = decodeRecord<BorrowRepay>(query.editData)
       if (!record) return undefined

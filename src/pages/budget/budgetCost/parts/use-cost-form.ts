@@ -12,7 +12,7 @@ import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import { storedProject } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { amountText } from '@/common/text'
@@ -67,9 +67,12 @@ export function useCostForm() {
   }
 
   const recordForm = useRecordForm<BudgetCostHistory>({
+    edits: handedIn('editData'),
     async load(query) {
-      if (query.editData === undefined) return undefined
-      const record: Partial<BudgetCostHistory> = decodeRecord<BudgetCostHistory>(query.editData) ?? {}
+      const handed = decodeRecord<BudgetCostHistory>(query.editData)
+      // an unreadable record is not edited as an empty one
+      if (!handed) return undefined
+      const record: Partial<BudgetCostHistory> = handed
       attachIds.value = record.fileIds ?? ''
       record.amount = amountText(record.amount)
       const kind = KINDS.find((k) => k.key === record.businessKey)

@@ -4,7 +4,7 @@ import { decodeRecord } from '@/common/query-record'
 import { rules } from '@/components/base/rules'
 import { useBudgetPick } from '@/composables/use-budget-pick'
 import { loadDictionary } from '@/composables/use-dictionary'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { amountText } from '@/common/text'
@@ -24,9 +24,12 @@ export function usePayableForm() {
   const attachIds = ref('')
   let editLoad = false
   const recordForm = useRecordForm<BudgetCostHistory>({
+    edits: handedIn('editData'),
     async load(query) {
-      if (query.editData === undefined) return undefined
-      const record: Partial<BudgetCostHistory> = decodeRecord<BudgetCostHistory>(query.editData) ?? {}
+      const handed = decodeRecord<BudgetCostHistory>(query.editData)
+      // an unreadable record is not edited as an empty one
+      if (!handed) return undefined
+      const record: Partial<BudgetCostHistory> = handed
       attachIds.value = record.fileIds ?? ''
       // the stored budget's tree is there before the record is shown, so a budget pick starts afresh
       await pick.findBudgetList(null)

@@ -12,7 +12,7 @@ import { listOf, type Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
 import { usePageOpen } from '@/platform/page'
@@ -76,10 +76,13 @@ export function useOrderForm() {
   }
 
   // the order handed over in the query: it is edited from the first render, whatever the lists do
-  // (a refused list leaves it unloaded, so nothing is saved); a broken link opens the empty form as for a new order
+  // (a refused list leaves it unloaded, so nothing is saved); an unreadable one is not taken for a new order
   let handed: Partial<OrderForm> | undefined
   const recordForm = useRecordForm<OrderForm>({
-    edits: (query) => (handed = decodeRecord<Partial<OrderForm>>(query.editData)) !== undefined,
+    edits: (query) => {
+      handed = decodeRecord<Partial<OrderForm>>(query.editData)
+      return handedIn('editData')(query)
+    },
     async load() {
       const order = handed
       if (order) setNavigationBarTitle('编辑订单')

@@ -10,7 +10,7 @@ import { listOf } from '@/common/request'
 import { rules } from '@/components/base/rules'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { businessTypeName } from './expire-text'
 
@@ -37,6 +37,7 @@ export function useExpireForm() {
   let projectId: Id | null = null
 
   const recordForm = useRecordForm<ExpireHistory>({
+    edits: handedIn('editData'),
     async load(query) {
       const handed = decodeRecord<ExpireHistory>(query.editData)
       mode.value = query.editData ? (query.type ? 'view' : 'edit') : 'add'

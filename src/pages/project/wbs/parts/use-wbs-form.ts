@@ -9,7 +9,7 @@ import { recursionGet } from '@/common/util'
 import type { TreeRow } from '@/components/MixTree/mix-tree'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
-import { useRecordForm } from '@/composables/use-record-form'
+import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { percentOf, rateOf, withoutSubtree } from './wbs-form'
 
@@ -29,6 +29,7 @@ export function useWbsForm() {
   const editedId = ref<ProjectWbs['id']>()
 
   const recordForm = useRecordForm<ProjectWbs>({
+    edits: handedIn('editData'),
     async load(query) {
       const edited = decodeRecord<ProjectWbs>(query.editData)
       editedId.value = edited?.id
