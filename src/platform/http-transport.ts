@@ -1,7 +1,14 @@
 // The HTTP transport over axios (its XHR adapter, which every supported WebView has: upload and
 // download progress, DELETE with a body, aborts). Loaded on demand by ./http.
 import axios, { type AxiosProgressEvent } from 'axios'
-import { HttpError, networkTimeout, type DownloadOptions, type HttpRequest, type HttpResponse, type Progress, type UploadOptions } from './http'
+import { HttpError, type DownloadOptions, type HttpRequest, type HttpResponse, type Progress, type UploadOptions } from './http'
+
+/**
+ * The platform's network time-outs in milliseconds, applied when a caller gives none: uploads and
+ * downloads run under them; the request function gives every request its own shorter one. Only the
+ * transport reads them, so they load with it.
+ */
+export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
 
 /**
  * A signal that aborts after `ms` or when `outer` aborts, whichever comes first. Built from an

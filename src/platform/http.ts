@@ -13,12 +13,6 @@ export function preloadTransport(): Promise<typeof Transport> {
   return transport
 }
 
-/**
- * The platform's network time-outs in milliseconds, applied when a caller gives none: uploads and
- * downloads run under them; the request function gives every request its own shorter one.
- */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 } as const
-
 /** One HTTP exchange as the app's request function asks for it. */
 export interface HttpRequest {
   url: string
