@@ -99,5 +99,7 @@ export function layerConfigs() {
     layer(['src/common/**'], of(['src/api', 'src/components', 'src/composables', 'src/pages'], 'common/ stands beneath the services and the screens')),
     layer(['src/api/**'], of(['src/components', 'src/composables', 'src/pages'], 'api/ holds the services: no Vue, no screens')),
     layer(['src/components/**', 'src/composables/**'], of(['src/pages'], 'shared blocks do not reach into pages')),
+    // tests may talk to the fake server, but a page area's parts stay private to its own tests too
+    { files: ['src/**/*.test.ts'], plugins: { layers: layersPlugin }, rules: { 'layers/imports': ['error', { forbid: [], privateParts: true }] } },
   ]
 }

@@ -30,6 +30,8 @@ describe('the layer rule', () => {
     // one area's parts are private to it
     ['src/pages/budget/budget/add.ts', "import { t } from '../../borrow/parts/amount-text'", 'parts are private to their area'],
     ['src/pages/collect/apply.ts', "import { t } from '@/pages/invoice/parts/use-bill-form'", 'parts are private to their area'],
+    // tests too: a page test outside the area reaches its parts through its pages
+    ['src/pages/record-texts.test.ts', "import P from '@/pages/workbench/parts/ProjectChooser.vue'", 'parts are private to their area'],
   ])('refuses %s: %s', (file, code, message) => {
     expect(refusals(file, code).join('\n')).toContain(message)
   })
@@ -47,6 +49,7 @@ describe('the layer rule', () => {
     ['src/platform/http.ts', "import axios from 'axios'"],
     // tests talk to the fake server
     ['src/pages/login/index.test.ts', "import { db } from '../../../mock/db'"],
+    ['src/pages/workbench/index.test.ts', "import P from './parts/ProjectChooser.vue'"],
   ])('lets %s import %s', (file, code) => {
     expect(refusals(file, code)).toEqual([])
   })

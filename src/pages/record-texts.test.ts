@@ -6,7 +6,6 @@ import { server } from '@mock/node'
 import PickerField from '@/components/base/PickerField.vue'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
 import TreeView from '@/components/TreeView/TreeView.vue'
-import ProjectChooser from '@/pages/workbench/parts/ProjectChooser.vue'
 import { openPage, quiet, session, topPage } from '@/test/page'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -52,7 +51,8 @@ describe('a record sent where a name belongs', () => {
 })
 
 // the lists a person picks from, built from server records: a record without its label (none, null, and
-// where the control shows names as text, a record) draws as an empty entry and the others stay
+// where the control shows names as text, a record) draws as an empty entry and the others stay (the
+// workbench's project chooser is held to the same in its own tests)
 describe('a list to pick from with a record without its label', () => {
   const unnamed = [{ id: 1 }, { id: 2, name: null }, { id: 4, name: '丁' }]
   const records = [{ id: 1 }, { id: 2, name: null }, { id: 3, name: odd }, { id: 4, name: '丁' }]
@@ -71,12 +71,6 @@ describe('a list to pick from with a record without its label', () => {
       control: 'a tree',
       draw: () => mount(TreeView, { props: { data: records, closedIcon: 'c.png', openIcon: 'o.png', leafIcon: 'l.png' }, attachTo: document.body }),
       entries: '[role="treeitem"]',
-      shown: ['', '', '', '丁'],
-    },
-    {
-      control: 'the project chooser',
-      draw: () => mount(ProjectChooser, { props: { projects: records as never, chosenId: 4, asked: true, show: true }, attachTo: document.body }),
-      entries: '.van-radio',
       shown: ['', '', '', '丁'],
     },
   ])('$control', async ({ draw, open, entries, shown: expected }) => {

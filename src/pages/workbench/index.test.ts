@@ -8,7 +8,9 @@ import { getStorageSync } from '@/platform/storage'
 import * as ui from '@/platform/ui'
 import { openPage, quiet, routes, session, topPage, until } from '@/test/page'
 import { toasts } from '@/test/ui-spies'
+import { mount } from '@vue/test-utils'
 import { resetCatalogue } from './parts/catalogue'
+import ProjectChooser from './parts/ProjectChooser.vue'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
 beforeEach(() => {
@@ -187,5 +189,19 @@ describe('workbench current project', () => {
     if (modal) expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: modal }))
     // a failed list does not take up the stored project
     expect(barText()).toBe(modal ? '选择项目' : '城北污水处理厂提标改造工程')
+  })
+})
+
+describe('the project chooser', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+  // built from server records: a project without its name (none, null, a record sent as the name) draws as
+  // an empty entry, never "[object Object]", and the others stay
+  it('draws a project without a usable name as an empty entry', async () => {
+    const records = [{ id: 1 }, { id: 2, name: null }, { id: 3, name: { zh: '甲' } }, { id: 4, name: '丁' }]
+    mount(ProjectChooser, { props: { projects: records as never, chosenId: 4, asked: true, show: true }, attachTo: document.body })
+    await quiet()
+    expect([...document.querySelectorAll('.van-radio')].map((e) => e.textContent?.trim())).toEqual(['', '', '', '丁'])
   })
 })
