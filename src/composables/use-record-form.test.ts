@@ -120,6 +120,33 @@ describe('a record form', () => {
     expect(f.api().editing.value).toBe(true)
   })
 
+  it('a tap while the record or the steps that follow it are on their way says so and sends nothing; the first tap after saves', async () => {
+    query = { id: '7' }
+    let answer!: (row: Row) => void
+    let followed!: () => void
+    const inForm: Row[] = []
+    const f: ReturnType<typeof form> = form({
+      load: () => new Promise<Row>((resolve) => (answer = resolve)),
+      loaded(record) {
+        inForm.push(f.api().form.value === record ? { ...record } : {})
+        return new Promise<void>((resolve) => (followed = resolve))
+      },
+    })
+    await f.api().submit()
+    expect(toasts()).toEqual(['加载中，请稍候'])
+    answer({ id: 7, amount: 3 })
+    await flushPromises()
+    // the steps that follow run with the record already in the form
+    expect(inForm).toEqual([{ id: 7, amount: 3 }])
+    await f.api().submit()
+    expect(toasts()).toEqual(['加载中，请稍候', '加载中，请稍候'])
+    followed()
+    await flushPromises()
+    await f.api().submit()
+    expect(f.save).toHaveBeenCalledTimes(1)
+    expect(f.save).toHaveBeenCalledWith({ id: 7, amount: 3 }, true)
+  })
+
   it('the screen names its own toast and delay', async () => {
     const f = form({ load: () => ({ amount: 1 }), done: (editing) => (editing ? '编辑成功！' : '添加成功！'), delay: 0 })
     await flushPromises()

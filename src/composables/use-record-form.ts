@@ -15,6 +15,12 @@ export interface RecordFormOptions<T> {
    * record (`edits`), a rejection or `undefined` means it did not load: the form then saves nothing.
    */
   load?: (query: Record<string, string>) => Promise<Partial<T> | undefined> | Partial<T> | undefined
+  /**
+   * The steps that need the loaded record in the form (its attachments to the uploader, the look-ups
+   * that take its fields), run once it is there, with the form's record; the form counts as loading
+   * until they end.
+   */
+  loaded?: (record: Partial<T>) => unknown
   /** Whether the query names a record to edit (an `id` unless the screen says otherwise). */
   edits?: (query: Record<string, string>) => boolean
   /** A check of the screen's own before the rules; false (it has told the user why) sends nothing. */
@@ -33,6 +39,9 @@ export interface RecordFormOptions<T> {
 
 /** Told on 提交 when the record to edit never arrived: nothing is sent in its place. */
 export const NOT_LOADED = '记录加载失败，请返回重试'
+
+/** Told on 提交 while the record to edit is still on its way. */
+export const STILL_LOADING = '加载中，请稍候'
 
 const namesRecord = (query: Record<string, string>) => query.id !== undefined && query.id !== ''
 
@@ -60,7 +69,8 @@ function asSent<T extends object>(form: Partial<T>, loaded: Partial<T> | undefin
  * A record form page: the record loaded on the page's load (editing) or a new one, the form's rules
  * checked on submit, the save, its toast, and the way back after the screen's delay. One tap saves once.
  * A query that names a record edits from the first render, loaded or not: a save never adds a second
- * record in place of the one that failed to load, nor updates it with an empty form.
+ * record in place of the one that failed to load, nor updates it with an empty form. Edit mode is thus
+ * no sign that the record is there: what needs it waits for `loaded`, and 提交 says so until then.
  */
 export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
   form: Ref<Partial<T>>
@@ -96,13 +106,14 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
         form.value = loaded
         // a record handed over in the query edits it too
         editing.value = true
+        // a refused follow-up has been reported; the record itself is in and may be saved
+        if (o.loaded) await attempt(async () => o.loaded!(form.value))
       } else if (placed) loadedCopy = placed.copy
       if (edits) record = loaded ? 'loaded' : 'missing'
     })()
   })
 
   const { busy, run } = useSubmitGuard(async () => {
-    if (record === 'loading') return
     if (record === 'missing') return msg(NOT_LOADED)
     if (o.precheck && !o.precheck()) return
     // the rules speak for themselves under their fields
@@ -121,5 +132,8 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
     )
   }, o.windowMs ?? 2000)
 
-  return { form, editing, formRef, busy, submit: run }
+  // a tap before the record is in is told so, and does not hold back the tap that follows
+  const submit = (): Promise<void> => (record === 'loading' ? Promise.resolve(msg(STILL_LOADING)) : run())
+
+  return { form, editing, formRef, busy, submit }
 }

@@ -1,4 +1,4 @@
-import { ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { borrowApi, type Borrow } from '@/api/borrow'
 import type { Id } from '@/api/factory'
 import { userApi, type User } from '@/api/user'
@@ -40,16 +40,31 @@ export function useBorrowForm() {
   const recordForm = useRecordForm<Borrow>({
     edits: (query) => Boolean(query.borrowId),
     async load(query) {
-      if (!query.borrowId) return undefined
-      const reply = await borrowApi.findById({ id: query.borrowId })
+      editLoad = Boolean(query.borrowId)
+      // the user list goes out beside the categories, before the record, and is not waited for
+      void attempt(() => userApi.findList()).then((reply) => {
+        users.value = listOf(reply)
+        nameBorrower()
+      })
+      if (!editLoad) return undefined
+      const reply = await borrowApi.findById({ id: query.borrowId! })
       const record: Partial<Borrow> = { ...(reply.result ?? {}) }
       record.amount = amountText(record.amount)
       return record
     },
+    // the stored record is in: its attachments, its borrower's name, then its project's budgets, then
+    // its budget's tree with the stored item's cell, each after the one before
+    async loaded(record) {
+      recordReady = true
+      attachIds.value = record.fileIds ?? ''
+      nameBorrower()
+      await pick.findBudgetList(record.projectId)
+      await pick.findBudgetItemList(record.budgetId, true)
+    },
     save: (form, editing) => (editing ? borrowApi.update(form) : borrowApi.add(form)),
     after: () => void replace('/pages/borrow/index'),
   })
-  const { form, editing } = recordForm
+  const { form } = recordForm
   const pick = useBudgetPick('borrow', () => form.value)
 
   function nameBorrower(): void {
@@ -63,27 +78,12 @@ export function useBorrowForm() {
     }
   }
 
-  onLoad((query) => {
-    editLoad = Boolean(query.borrowId)
-    void attempt(() => userApi.findList()).then((reply) => {
-      users.value = listOf(reply)
-      nameBorrower()
-    })
+  onLoad(() => {
     if (editLoad) return
     const project = storedProject()
     form.value.projectId = project?.id
     form.value.projectName = project?.name
     void pick.findBudgetList(project?.id)
-  })
-
-  // the stored record is there: its budget list, then its tree with the stored item's cell
-  watch(editing, async (now) => {
-    if (!now) return
-    recordReady = true
-    attachIds.value = form.value.fileIds ?? ''
-    nameBorrower()
-    await pick.findBudgetList(form.value.projectId)
-    await pick.findBudgetItemList(form.value.budgetId, true)
   })
 
   function successUpload(ids: (string | number)[]): void {

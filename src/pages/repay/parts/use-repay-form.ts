@@ -56,13 +56,23 @@ export function useRepayForm() {
     edits: handedIn('editData'),
     async load(query) {
       const record = decodeRecord<BorrowRepay>(query.editData)
+      editLoad = record !== undefined
+      // the user list goes out beside the categories, before the loans, and is not waited for
+      void attempt(() => userApi.findList()).then((reply) => {
+        users.value = listOf(reply)
+        // an edited repayment keeps its own repayer
+        if (editLoad || !users.value.length) return
+        form.value.userId = userId ?? undefined
+        form.value.userName = users.value.find((u) => sameId(u.id, userId))?.name
+      })
       if (!record) return undefined
       // a refused loan list still fills the form: no loan picked, and the save asks for one
       await findBorrowList(record.projectId)
       borrowSelectedList.value = filterBorrowList(record.borrowIds)
-      attachIds.value = record.fileIds ?? ''
       return { ...record, amount: amountText(record.amount) }
     },
+    // the repayment is in the form: the uploader lists its stored attachments
+    loaded: (record) => void (attachIds.value = record.fileIds ?? ''),
     async save(form, editing) {
       if (!borrowSelectedList.value.length) {
         msg('请先选择借款')
@@ -76,15 +86,7 @@ export function useRepayForm() {
   })
   const { form } = recordForm
 
-  onLoad((query) => {
-    editLoad = decodeRecord<BorrowRepay>(query.editData) !== undefined
-    void attempt(() => userApi.findList()).then((reply) => {
-      users.value = listOf(reply)
-      // an edited repayment keeps its own repayer
-      if (editLoad || !users.value.length) return
-      form.value.userId = userId ?? undefined
-      form.value.userName = users.value.find((u) => sameId(u.id, userId))?.name
-    })
+  onLoad(() => {
     if (editLoad) return
     const project = storedProject()
     form.value.projectId = project?.id

@@ -75,12 +75,14 @@ export function useCostForm() {
       const record: Partial<BudgetCostHistory> = handed
       attachIds.value = record.fileIds ?? ''
       record.amount = amountText(record.amount)
-      const kind = KINDS.find((k) => k.key === record.businessKey)
-      if (kind) {
-        await fetchCandidates(kind)
-        record.businessName = candidates.value.find((c) => sameId(c.id, record.businessId))?.code ?? ''
-      }
       return record
+    },
+    // the record is in the form: its own kind's candidates, then the name of its business among them
+    async loaded(record) {
+      const kind = KINDS.find((k) => k.key === record.businessKey)
+      if (!kind) return
+      await fetchCandidates(kind)
+      record.businessName = candidates.value.find((c) => sameId(c.id, record.businessId))?.code ?? ''
     },
     save(form, editing) {
       const body = { ...form, type: C.TYPE_COST, isSplit: true }
