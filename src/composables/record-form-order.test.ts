@@ -30,6 +30,19 @@ const fundUse = { id: 2201, businessKey: 'borrow', businessId: 1803, amount: 800
 
 type Ask = [path: string, query?: Record<string, string>]
 
+// the categories, then the lead sources (neither waited for), then each list after the one before
+const opportunityLists: Ask[] = [
+  ['/dictionary/findList', { dicKey: 'SALE_OPPORTUNITY_CATEGORY' }],
+  ['/dictionary/findList', { dicKey: 'SALE_LINE_SOURCE' }],
+  ['/user/findList'],
+  ['/sale-pipeline/findList'],
+  ['/company/findList'],
+  ['/company-contact/findList'],
+  ['/sale-activity/findList'],
+  ['/sale-line/findList'],
+  ['/department/findTree'],
+]
+
 const cases: { form: string; url: string; asks: Ask[]; files?: string }[] = [
   {
     form: 'a new borrowing',
@@ -74,6 +87,31 @@ const cases: { form: string; url: string; asks: Ask[]; files?: string }[] = [
       ['/budget-cost-history/findList', { processInstanceState: '2', projectId: '1', type: '0', businessKey: 'budgetCostHistoryPayable', isPaid: 'false' }],
       ['/borrow/findList', { projectId: '1', isPaid: 'false', processInstanceState: '2' }],
     ],
+  },
+  {
+    form: 'a new opportunity',
+    url: '/pages/crm/saleOpportunity/add',
+    asks: [...opportunityLists],
+  },
+  {
+    form: 'an edited opportunity',
+    url: '/pages/crm/saleOpportunity/add?id=2251',
+    asks: [...opportunityLists, ['/sale-opportunity/findById', { id: '2251' }], ['/sale-pipline-stage/findList', { salePipelineId: '2201' }]],
+  },
+  {
+    form: 'an edited order: its categories inside the chain of lists, last',
+    url: `/pages/crm/saleOrder/add?editData=${encodeRecord({ id: 2301, name: '二期安防订单', saleOpportunityId: 2251, state: 0 })}`,
+    asks: [['/user/findList'], ['/sale-opportunity/findList', { state: '1' }], ['/company/findList'], ['/company-contact/findList'], ['/dictionary/findList', { dicKey: 'SALE_ORDER_CATEGORY' }]],
+  },
+  {
+    form: 'an edited product: the record, then its categories',
+    url: '/pages/crm/product/add?id=2954',
+    asks: [['/product/findById', { id: '2954' }], ['/dictionary/findList', { dicKey: 'PRODUCT_CATEGORY' }]],
+  },
+  {
+    form: 'an edited activity: its categories, then the record',
+    url: '/pages/crm/activity/add?id=2621',
+    asks: [['/dictionary/findList', { dicKey: 'SALE_ACTIVITY_CATEGORY' }], ['/sale-activity/findById', { id: '2621' }]],
   },
 ]
 

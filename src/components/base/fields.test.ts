@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, reactive, shallowRef } from 'vue'
 import { http } from 'msw'
 import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
+import type { DictionaryEntry } from '@/api/dictionary'
 import { clearDictionaries } from '@/composables/use-dictionary'
 import { quiet, until } from '@/test/page'
 import PickerField from './PickerField.vue'
@@ -82,6 +83,19 @@ describe('DictField', () => {
     expect(words.length).toBeGreaterThan(0)
     await pickColumn(words[1]!)
     expect(one.form.category).toBe(words[1])
+  })
+
+  it('a field handed the entries its page asked for asks nothing itself and offers them once they arrive', async () => {
+    const entries = shallowRef<DictionaryEntry[]>([])
+    const form = reactive<Record<string, unknown>>({})
+    const Host = defineComponent(() => () => h(DictField, { label: '分类:', entries: entries.value, modelValue: form.category as string, 'onUpdate:modelValue': (v: string) => (form.category = v) }))
+    const w = mount(Host, { attachTo: document.body })
+    entries.value = [{ dicKey: 'SALE_ORDER_CATEGORY', dicValue: '工程总包' }, { dicKey: 'SALE_ORDER_CATEGORY', dicValue: '技术服务' }]
+    await quiet()
+    expect(received).toEqual([])
+    await w.find('.van-field').trigger('click')
+    await pickColumn('技术服务')
+    expect(form.category).toBe('技术服务')
   })
 
   it('a field mounted later asks again and shows an entry added on the server meanwhile', async () => {

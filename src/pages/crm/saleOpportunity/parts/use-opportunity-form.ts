@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { companyApi, type Company } from '@/api/company'
 import { companyContactApi, type CompanyContact } from '@/api/companyContact'
 import { departmentApi, type Department } from '@/api/department'
+import type { DictionaryEntry } from '@/api/dictionary'
 import { saleActivityApi, type SaleActivity } from '@/api/saleActivity'
 import { saleLineApi, type SaleLine } from '@/api/saleLine'
 import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
@@ -12,6 +13,7 @@ import { listOf, type Reply } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
+import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
@@ -57,6 +59,8 @@ export function useOpportunityForm() {
   const activities = shallowRef<SaleActivity[]>([])
   const leads = shallowRef<SaleLine[]>([])
   const departments = shallowRef<Department[]>([])
+  const categories = shallowRef<DictionaryEntry[]>([])
+  const sources = shallowRef<DictionaryEntry[]>([])
   const owners = ref<User[]>([])
   const copyUsers = ref<User[]>([])
   const copyDepartments = ref<TickedEntry[]>([])
@@ -83,6 +87,9 @@ export function useOpportunityForm() {
 
   async function load(query: Record<string, string>): Promise<Partial<OpportunityForm> | undefined> {
     if (query.id) setNavigationBarTitle('编辑商机')
+    // the categories, then the lead sources, neither waited for: each fills its field when it answers
+    void loadDictionary('SALE_OPPORTUNITY_CATEGORY').then((l) => (categories.value = l), () => undefined)
+    void loadDictionary('SALE_LINE_SOURCE').then((l) => (sources.value = l), () => undefined)
     if (!(await lists()) || !query.id) return undefined
     const reply = await saleOpportunityApi.findById({ id: query.id })
     const record = editedRecord<OpportunityForm>(reply.result, ['amount'])
@@ -155,5 +162,5 @@ export function useOpportunityForm() {
     }
   }
 
-  return { ...recordForm, pipelines, activities, leads, owners, copyUsers, copyDepartments, tree, treeList, openTree, picked, pickLead }
+  return { ...recordForm, categories, sources, pipelines, activities, leads, owners, copyUsers, copyDepartments, tree, treeList, openTree, picked, pickLead }
 }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { companyApi, type Company } from '@/api/company'
 import { companyContactApi, type CompanyContact } from '@/api/companyContact'
+import type { DictionaryEntry } from '@/api/dictionary'
 import { quoteApi, type Quote } from '@/api/quote'
 import { saleOpportunityApi, type SaleOpportunity } from '@/api/saleOpportunity'
 import { saleOrderApi, type SaleOrder } from '@/api/saleOrder'
@@ -8,10 +9,11 @@ import type { SwipeFlag } from '@/api/record'
 import { userApi, type User } from '@/api/user'
 import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
-import { listOf, type Reply } from '@/common/request'
+import { listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
 import type { TickedEntry } from '@/components/LevelCheckTree/level-check-tree'
+import { loadDictionary } from '@/composables/use-dictionary'
 import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { replace } from '@/platform/open'
@@ -54,23 +56,25 @@ export function useOrderForm() {
   const companies = shallowRef<Company[]>([])
   const contacts = shallowRef<CompanyContact[]>([])
   const quotes = shallowRef<Quote[]>([])
+  const categories = shallowRef<DictionaryEntry[]>([])
   const owners = ref<User[]>([])
   const tree = ref({ show: false, target: 'owners' as OrderTree, opening: 0 })
   const open = usePageOpen()
   let asked = 0
 
-  /** Each list awaited before the next; a refusal ends the opening there. */
+  /** Each list awaited before the next, the categories last; a refusal ends the opening there. */
   async function lists(): Promise<boolean> {
-    const steps: [() => Promise<Reply<unknown[]>>, { value: unknown[] }][] = [
-      [() => userApi.findList(), users],
-      [() => saleOpportunityApi.findList({ state: 1 }), opportunities],
-      [() => companyApi.findList(), companies],
-      [() => companyContactApi.findList(), contacts],
+    const steps: [() => Promise<unknown[]>, { value: unknown[] }][] = [
+      [async () => listOf(await userApi.findList()), users],
+      [async () => listOf(await saleOpportunityApi.findList({ state: 1 })), opportunities],
+      [async () => listOf(await companyApi.findList()), companies],
+      [async () => listOf(await companyContactApi.findList()), contacts],
+      [() => loadDictionary('SALE_ORDER_CATEGORY'), categories],
     ]
     for (const [ask, into] of steps) {
-      const reply = await attempt(ask)
-      if (!reply || !open()) return false
-      into.value = listOf(reply)
+      const list = await attempt(ask)
+      if (!list || !open()) return false
+      into.value = list
     }
     return true
   }
@@ -128,5 +132,5 @@ export function useOrderForm() {
     else if (first) Object.assign(f, { contactId: first.id, contactName: first.name })
   }
 
-  return { ...recordForm, opportunities, quotes, owners, tree, treeList, openTree, picked, pickOpportunity, pickQuote }
+  return { ...recordForm, categories, opportunities, quotes, owners, tree, treeList, openTree, picked, pickOpportunity, pickQuote }
 }
