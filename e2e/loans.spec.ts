@@ -17,9 +17,12 @@ async function addFromSheet(page: Page, list: Locator) {
 
 test('a loan on a budget item: applied, listed 待提审, submitted; another edited and one deleted', async ({ page }) => {
   const writes: string[] = []
+  const budgetAsks: string[] = []
   page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
+    const url = new URL(r.url())
+    const path = url.pathname
     if (r.method() === 'POST' && path.startsWith('/api/borrow/')) writes.push(`${path} ${r.postData() ?? ''}`)
+    if (path === '/api/borrow/findById' || path === '/api/budget/findList' || path === '/api/budget-item/findTree') budgetAsks.push(`${path}${url.search}`)
   })
   await chooseProject(page)
   await openEntry(page, '借款管理', 'pages/borrow/index')
@@ -89,14 +92,16 @@ test('a loan on a budget item: applied, listed 待提审, submitted; another edi
   await expect(page.locator('.van-toast', { hasText: '提审成功！' })).toBeVisible()
   await expect(fresh).toContainText('审核中')
 
-  // edit another: the stored item's cell is there without a tap
+  // edit another: the stored item's cell is there without a tap, found through the loan's own project and budget
   const other = row(at(page, 'pages/borrow/index'), 'JK-2025-0008')
   await swipeLeft(page, other)
+  budgetAsks.length = 0
   await action(other, '编辑').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/borrow/add')
   const edit = page.locator('[data-route="pages/borrow/add"]').last()
   await expect(field(edit, '金额').locator('input')).toHaveValue('1500')
   await expect(edit.locator('[data-test="picked-item"]')).toContainText('材料费')
+  expect(budgetAsks).toEqual(['/api/borrow/findById?id=1808', '/api/budget/findList?projectId=1&processInstanceState=2&isActive=true', '/api/budget-item/findTree?budgetId=1501'])
   await field(edit, '金额').locator('input').fill('1600')
   await edit.locator('[data-test="submit"]').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/borrow/index')
