@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, detailValue, field, openWith, pick, pickInColumn, pickNow, sheetItem, snap, still, toast, topRoute } from './helpers'
+import { at, demoSession, detailValue, field, openWith, pick, pickInColumn, pickNow, reads, sheetItem, snap, still, toast, topRoute } from './helpers'
 
 
 /** The bodies of the POSTs sent to a path. */
@@ -90,7 +90,11 @@ test('an order from a won opportunity takes its company, its contact and the amo
   await expect(list.locator('[data-test="row"]').first()).toBeVisible()
   await snap(page, 'crm-order-list')
 
+  const asked = reads(page, ['/user/findList', '/sale-opportunity/findList', '/company/findList', '/company-contact/findList', '/dictionary/findList'])
   const form = await openAdd(page, list, 'pages/crm/saleOrder/add')
+  // the lists one after another, the categories last among them
+  await expect.poll(() => asked.length).toBe(5)
+  expect(asked).toEqual(['/user/findList', '/sale-opportunity/findList', '/company/findList', '/company-contact/findList', '/dictionary/findList?SALE_ORDER_CATEGORY'])
   await field(form, '名称').locator('input').fill('巡检终端第二批')
   await field(form, '商机').tap()
   // only the won opportunities are offered

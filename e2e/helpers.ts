@@ -64,6 +64,22 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
+/**
+ * The reads the page sends from now on to the given server paths, in the order sent: each path, with
+ * its dictionary key after a "?" for a dictionary read.
+ */
+export function reads(page: Page, paths: string[]): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    const path = url.pathname.replace(/^\/api/, '')
+    if (r.method() !== 'GET' || !paths.includes(path)) return
+    const key = url.searchParams.get('dicKey')
+    seen.push(key ? `${path}?${key}` : path)
+  })
+  return seen
+}
+
 /** The DOM of every page of a route on the stack. */
 export const on = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, field, openWith, pickInColumn, sheetItem, snap, still, swipeLeft, toast, topRoute } from './helpers'
+import { at, demoSession, field, openWith, pickInColumn, reads, sheetItem, snap, still, swipeLeft, toast, topRoute } from './helpers'
 
 const BOARD = 'pages/crm/saleOpportunity/index'
 const FORM = 'pages/crm/saleOpportunity/add'
@@ -85,10 +85,15 @@ test('an opportunity from a lead: added, moved on with a copy-to user, given a f
   const sent = writes(page, '/api/')
   const board = await openBoard(page)
   await expect(board.locator('[data-test="stage"]')).toHaveCount(5)
+  const lists = ['/user/findList', '/sale-pipeline/findList', '/company/findList', '/company-contact/findList', '/sale-activity/findList', '/sale-line/findList', '/department/findTree']
+  const asked = reads(page, ['/dictionary/findList', ...lists])
   await board.locator('[data-test="bar-actions"]').tap()
   await sheetItem(page, '新增').tap()
   await expect.poll(() => topRoute(page)).toBe(FORM)
   const form = at(page, FORM)
+  // the categories, then the lead sources, then each list after the one before
+  await expect.poll(() => asked.length).toBe(9)
+  expect(asked).toEqual(['/dictionary/findList?SALE_OPPORTUNITY_CATEGORY', '/dictionary/findList?SALE_LINE_SOURCE', ...lists])
   await form.locator('[data-test="submit"]').tap()
   await expect(form.locator('.van-field__error-message').first()).toBeVisible()
   await snap(page, 'sales-form-rules')
