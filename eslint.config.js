@@ -6,7 +6,7 @@ import globals from 'globals'
 import { layerConfigs } from './scripts/eslint-layers.js'
 import { logSourceConfig } from './scripts/eslint-log-source.js'
 
-// The arrows of the layers go one way: pages -> components/composables -> api -> common -> platform.
+// The arrows of the layers go one way: pages -> components -> composables -> api -> common -> platform.
 // The rule judges an import by the file it reaches, so `@/common/x` and `../common/x` are one import;
 // a type names a record and adds no arrow at run time, so type imports pass.
 const NO_VUE = {

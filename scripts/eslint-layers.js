@@ -98,7 +98,12 @@ export function layerConfigs() {
     layer(['src/platform/**'], of(APP, 'platform/ is the layer beneath the app: it imports no app code')),
     layer(['src/common/**'], of(['src/api', 'src/components', 'src/composables', 'src/pages'], 'common/ stands beneath the services and the screens')),
     layer(['src/api/**'], of(['src/components', 'src/composables', 'src/pages'], 'api/ holds the services: no Vue, no screens')),
-    layer(['src/components/**', 'src/composables/**'], of(['src/pages'], 'shared blocks do not reach into pages')),
+    layer(['src/components/**'], of(['src/pages'], 'shared blocks do not reach into pages')),
+    // the components use the composables, so the arrow between the two runs that way only
+    layer(['src/composables/**'], [
+      ...of(['src/pages'], 'shared blocks do not reach into pages'),
+      ...of(['src/components'], 'composables stand beneath the components: move a table both need to common/ or a composable'),
+    ]),
     // tests may talk to the fake server, but a page area's parts stay private to its own tests too
     { files: ['src/**/*.test.ts'], plugins: { layers: layersPlugin }, rules: { 'layers/imports': ['error', { forbid: [], privateParts: true }] } },
   ]

@@ -24,6 +24,9 @@ describe('the layer rule', () => {
     ['src/platform/log.ts', "const m = import('../common/request')", 'platform/ is the layer beneath'],
     ['src/api/contract.ts', "import X from '../components/MyUpload/MyUpload.vue'", 'api/ holds the services'],
     ['src/common/menu.ts', "import { y } from '../composables/use-dictionary'", 'common/ stands beneath'],
+    // the components use the composables, never the other way round
+    ['src/composables/use-x.ts', "import { BILL_KINDS } from '@/components/Bill/bills'", 'composables stand beneath the components'],
+    ['src/composables/use-x.ts', "import X from '../components/base/NavBar.vue'", 'composables stand beneath the components'],
     // the fake server stays out of the app
     ['src/pages/login/index.ts', "import { db } from '../../../mock/db'", 'the fake server'],
     ['src/pages/login/index.ts', "import { db } from '@mock/db'", 'the fake server'],
@@ -41,6 +44,7 @@ describe('the layer rule', () => {
     ['src/pages/crm/customer/company/add.ts', "import { listOf } from '../../saleOpportunity/parts/pick-lists'"],
     ['src/pages/borrow/add.ts', "import { f } from './parts/use-borrow-form'"],
     ['src/composables/use-x.ts', "import { myRequest } from '../common/request'"],
+    ['src/components/Bill/BillRecords.ts', "import { BILL_KINDS } from '@/composables/bills'"],
     ['src/platform/http.ts', "import { deadline } from './http-transport'"],
     // a type adds no arrow at run time
     ['src/platform/log.ts', "import type { Reply } from '../common/request'"],

@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { setPushFace, type PushFace, type PushMessage } from '@/platform/push'
 import * as runtime from '@/platform/runtime'
-import { buildTabBar } from '@/components/TabBar/tabs'
+import { buildTabBar } from '@/common/tab-bar'
 import { startApp } from './launch'
 
 vi.mock('@/platform/runtime', async (importOriginal) => ({

@@ -12,7 +12,7 @@ import { handedIn, useRecordForm } from '@/composables/use-record-form'
 import { replace } from '@/platform/open'
 import { onLoad } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
-import { BILL_KINDS, companyFields, contractFields, projectFields, type Bill, type BillKind } from '@/components/Bill/bills'
+import { BILL_KINDS, companyFields, contractFields, projectFields, type Bill, type BillKind } from './bills'
 
 /**
  * The invoice form of a kind: the project, contract and person pickers' lists, the choices and what

@@ -1,6 +1,6 @@
 import type { Id } from '@/api/factory'
 import type { MenuAction } from '@/common/menu'
-import { submittable } from '@/components/base/approval-tag'
+import { submittable } from '@/common/approval-tag'
 import { submitForApproval } from '@/composables/use-approval-submit'
 import { confirmDelete, useRowActions } from '@/composables/use-row-actions'
 import { go } from '@/platform/open'

@@ -3,7 +3,7 @@ import { flowTaskApi } from '@/api/flowTask'
 import { taskApi } from '@/api/task'
 import type { Id } from '@/api/factory'
 import { attempt } from '@/common/attempt'
-import { isTabBarItem, readTabBar, storeTabBar, type TabBarEntry } from '@/components/TabBar/tabs'
+import { isTabBarItem, readTabBar, storeTabBar, type TabBarEntry } from '@/common/tab-bar'
 import { usePageOpen } from '@/platform/page'
 
 /** What waits for the user: approvals to allot and to decide, project tasks not started and in progress. */

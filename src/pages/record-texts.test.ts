@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { API, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import PickerField from '@/components/base/PickerField.vue'
-import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
+import { buildTabBar, TABBAR_KEY } from '@/common/tab-bar'
 import TreeView from '@/components/TreeView/TreeView.vue'
 import { openPage, quiet, session, topPage } from '@/test/page'
 

@@ -143,7 +143,8 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
     ['edit', '编辑', true, false],
     ['view', '查看', false, true],
     ['submit', '审核', true, true],
-    ['other', '', true, false],
+    // no mode title: the bar keeps the page's own
+    ['other', kind === 'safety' ? '新增安全隐患' : '新增质量隐患', true, false],
   ])('type %s reads %s; 提交 %s; fields locked %s', async (type, shown, hasSubmit, locked) => {
     const host = await open(`${k.finding.form}?type=${type}&editData=${encodeRecord(row(table, kind === 'safety' ? 722 : 732))}`)
     expect(title(host)).toBe(shown)
@@ -214,6 +215,21 @@ describe.each(['safety', 'quality'] as InspectionKind[])('the %s finding form', 
     // never half-filled in a mode it could save
     expect(topPage(host).find('[data-test="submit"]').exists()).toBe(false)
     expect((topPage(host).find('input[name="name"]').element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('an inspection form opened by its address alone', () => {
+  it.each([
+    [KINDS.safety.finding.form, '新增安全隐患'],
+    [KINDS.quality.finding.form, '新增质量隐患'],
+    [KINDS.safety.rec.form, '新增安全整改'],
+    [KINDS.quality.rec.form, '新增质量整改'],
+    [KINDS.safety.plan.form, '新增'],
+    [KINDS.quality.plan.form, '新增'],
+  ])('%s shows the title %s and adds', async (form, shown) => {
+    const host = await open(form)
+    expect(title(host)).toBe(shown)
+    expect(topPage(host).find('[data-test="submit"]').exists()).toBe(true)
   })
 })
 

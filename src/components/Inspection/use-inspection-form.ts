@@ -26,14 +26,23 @@ export const MODE_TITLES: Record<Mode, string> = { add: '新增', edit: '编辑'
 /** The option lists a form loads, in the order it names them. */
 export type OptionList = 'tree' | 'plans' | 'findings' | 'categories' | 'members'
 
-/** A finding or rectification form's mode from `type`; any other value, or none, works as add, untitled. */
-export function modeOfType(query: Record<string, string>): { mode: Mode; title: string } {
+/** A form's mode and its bar title; no title (`undefined`) leaves the bar to the page's own title. */
+export interface ModeOfForm {
+  mode: Mode
+  title: string | undefined
+}
+
+/**
+ * A finding or rectification form's mode from `type`; any other value, or none, works as add under the
+ * page's own title, so a form opened by its address alone still says what it is.
+ */
+export function modeOfType(query: Record<string, string>): ModeOfForm {
   const type = query.type as Mode
-  return type in MODE_TITLES ? { mode: type, title: MODE_TITLES[type] } : { mode: 'add', title: '' }
+  return type in MODE_TITLES ? { mode: type, title: MODE_TITLES[type] } : { mode: 'add', title: undefined }
 }
 
 /** A check plan form's mode: a handed plan is edited, and any `type` only shows it. */
-export function planMode(query: Record<string, string>): { mode: Mode; title: string } {
+export function planMode(query: Record<string, string>): ModeOfForm {
   const mode: Mode = query.type ? 'view' : query.editData ? 'edit' : 'add'
   return { mode, title: MODE_TITLES[mode] }
 }
@@ -43,7 +52,7 @@ export interface InspectionFormOptions {
   kind: KindTable
   /** The option lists, loaded one after the other. */
   lists: OptionList[]
-  modeOf: (query: Record<string, string>) => { mode: Mode; title: string }
+  modeOf: (query: Record<string, string>) => ModeOfForm
   /** The mode and title are taken before the lists load (else after them). */
   modeFirst?: boolean
   /** The texts worked out from a handed record. */
@@ -62,7 +71,8 @@ export interface InspectionFormOptions {
  */
 export function useInspectionForm(o: InspectionFormOptions) {
   const mode = ref<Mode>('add')
-  const title = ref('')
+  // blank until the mode is applied; then the mode's title, or none for the page's own
+  const title = ref<string | undefined>('')
   const ready = ref(false)
   const tree = shallowRef<ProjectWbs[]>([])
   const plans = shallowRef<CheckPlan[]>([])

@@ -1,7 +1,7 @@
 import type { SaleOpportunity } from '@/api/saleOpportunity'
 import type { User } from '@/api/user'
 import { sameId } from '@/common/util'
-import type { Tag } from '../base/approval-tag'
+import type { Tag } from '@/common/approval-tag'
 
 /** A row of an opportunity's basic data: a titled divider, or a label with its value (or the state tag). */
 export type OpportunityRow = { divider: string } | { label: string; value?: unknown; tag?: true }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { received } from '@mock/received'
-import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
+import { buildTabBar, TABBAR_KEY } from '@/common/tab-bar'
 import { getCurrentPages } from '@/platform/navigation'
 import { DOMWrapper } from '@vue/test-utils'
 import { openPage, quiet, session, topPage, until } from '@/test/page'

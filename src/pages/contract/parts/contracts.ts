@@ -1,7 +1,7 @@
 import type { Contract, ContractType } from '@/api/contract'
 import type { MenuAction } from '@/common/menu'
-import type { Tag } from '@/components/base/approval-tag'
-import { submittable } from '@/components/base/approval-tag'
+import type { Tag } from '@/common/approval-tag'
+import { submittable } from '@/common/approval-tag'
 
 /** The two kinds, in the order of the title's sheet. */
 export const KINDS: readonly { text: string; type: ContractType }[] = [

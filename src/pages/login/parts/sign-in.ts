@@ -3,7 +3,7 @@ import { roleApi } from '@/api/role'
 import { userApi, type LoginRequest, type User } from '@/api/user'
 import { getMenuMap, type MenuMap } from '@/common/menu'
 import { removeAuthorization, setAuthorization } from '@/common/request'
-import { buildTabBar, storeTabBar } from '@/components/TabBar/tabs'
+import { buildTabBar, storeTabBar } from '@/common/tab-bar'
 import { logError } from '@/platform/log'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
