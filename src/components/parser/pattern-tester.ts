@@ -1,5 +1,6 @@
 import { logError } from '@/platform/log'
 import type { PatternAnswer, PatternJob, PatternReady } from './pattern-job'
+import PatternWorkerScript from './pattern.worker.ts?worker'
 
 /** How long one test may run, in ms; a pattern whose test runs longer is dropped from its form. */
 export const PATTERN_BUDGET = 100
@@ -128,8 +129,8 @@ export function patternTester(spawn: SpawnWorker, budget = PATTERN_BUDGET, start
     })
 }
 
-/** Starts the form's worker: a classic script, which the oldest supported WebViews run (module workers they do not). */
-export const spawnPatternWorker: SpawnWorker = () => new Worker(new URL('./pattern.worker.ts', import.meta.url), { type: 'classic', name: 'form-patterns' })
+/** Starts the form's worker, built as a classic script (vite.config.ts), which the oldest supported WebViews run; module workers they do not. */
+export const spawnPatternWorker: SpawnWorker = () => new PatternWorkerScript({ name: 'form-patterns' })
 
 /** The tester of the designed forms; its worker starts with the first pattern tested. */
 export const testPattern: PatternTest = patternTester(spawnPatternWorker)
