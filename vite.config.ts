@@ -74,6 +74,9 @@ export default defineConfig(({ mode }) => ({
     // the phones run the production build; the demo's fake server is not shipped to them
     mode === 'demo' ? undefined : floorScan(FILLED),
   ],
+  // the designed forms' pattern worker is built as a classic script: module workers need iOS Safari 15
+  // (the dev server serves it as a module, which desktop browsers run)
+  worker: { format: 'iife' },
   // flex rows keep their spacing on the engines of the floor that ignore a flex gap
   css: { postcss: { plugins: [flexGapFallback()] } },
   resolve: {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { demoSession, on, openWith, snap, toast, topRoute } from './helpers'
 
 const field = (page: Page, route: string, key: string) => on(page, route).locator(`[data-test="field-${key}"]`)
+const start = (page: Page) => on(page, 'pages/process/addFlow')
 // a 2x2 PNG, enough for the uploader's thumbnail
 const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGNgYGD4z8DAwMDAxMDAAAANHQEDpdrLUwAAAABJRU5ErkJggg==', 'base64')
 
@@ -128,4 +129,88 @@ test('an instance detail shows its designed form read-only, a 0 and an empty tex
   await snap(page, 'instance-detail-designed')
   await field(page, route, 'kind').tap()
   await expect(page.locator('.van-popup:visible .van-picker')).toHaveCount(0)
+})
+
+/** Opens the start page of the account flow, whose designed form carries the everyday rules. */
+async function startAccountFlow(page: Page): Promise<void> {
+  const list = on(page, 'pages/process/index')
+  await list.locator('[data-test="definition-row"]').filter({ hasText: '账号开通申请' }).tap()
+  await on(page, 'pages/process/definitionDetail').locator('[data-test="start-flow"]').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/process/addFlow')
+}
+
+test('the everyday rules of a designed form refuse and accept as the browser does, a long note included', async ({ page }) => {
+  await openWith(page, demoSession, '#/pages/process/index')
+  await startAccountFlow(page)
+  const route = 'pages/process/addFlow'
+  const error = (key: string) => field(page, route, key).locator('.van-field__error-message')
+  const type = async (key: string, value: string) => {
+    const box = field(page, route, key).locator('input, textarea')
+    await box.fill(value)
+    await box.blur()
+  }
+  const cases = [
+    { key: 'staffNo', bad: 'XH-0012', good: 'XH_0012', message: '工号只能由字母、数字或下划线组成' },
+    { key: 'account', bad: 'Zhang.Wei', good: 'zhangwei2025', message: '账号只能由小写字母和数字组成' },
+    { key: 'email', bad: 'li.na@xht', good: 'li.na@xht-tech.com.cn', message: '请输入正确的邮箱地址' },
+    { key: 'homepage', bad: 'http://oa xht', good: 'https://oa.xht.cn/portal?id=1', message: '请输入正确的网址' },
+    { key: 'password', bad: 'abcdefgh', good: 'xht2025abc', message: '密码至少8位，须包含数字和小写字母' },
+    { key: 'note', bad: '说'.repeat(501), good: '开通OA与项目管理系统的账号，'.repeat(20), message: '说明不能超过500字' },
+  ]
+  for (const { key, bad, good, message } of cases) {
+    await type(key, bad)
+    await expect(error(key)).toHaveText(message)
+    await type(key, good)
+    await expect(error(key)).toHaveCount(0)
+  }
+  expect(cases.at(-1)!.good.length).toBe(300)
+  await type('fullName', '赵磊')
+  await start(page).locator('[data-test="parser-submit"]').tap()
+  // the form passed: it is locked and shows the whole note
+  await expect(start(page).locator('[data-test="parser-submit"]')).toHaveCount(0)
+  await expect(field(page, route, 'note').locator('textarea')).toHaveValue(cases.at(-1)!.good)
+})
+
+test('a designed pattern that backtracks without end neither holds the page nor the form', async ({ page }) => {
+  const told: string[] = []
+  page.on('console', (m) => {
+    if (m.text().includes('pattern ignored')) told.push(m.text())
+  })
+  // 32 characters that both branches take, and a "!": minutes of backtracking for each pattern
+  const codes = [
+    { key: '编码一', pattern: '/^(a|a)+$/', nearMiss: `${'a'.repeat(32)}!` },
+    { key: '编码二', pattern: '/^(\\w|\\d)+$/', nearMiss: `${'1'.repeat(32)}!` },
+    { key: '编码三', pattern: '/^([a-z]|[a-z0-9])+$/', nearMiss: `${'a'.repeat(32)}!` },
+  ]
+  const fields = codes.map(({ key, pattern }) => ({
+    __config__: { tag: 'el-input', layout: 'colFormItem', label: key, showLabel: true, required: true, regList: [{ pattern, message: `${key}格式不对` }] },
+    __vModel__: key,
+    placeholder: `请输入${key}`,
+  }))
+  await openWith(page, demoSession, '#/pages/process/index')
+  await expect(on(page, 'pages/process/index').locator('[data-test="definition-row"]').first()).toBeVisible()
+  const form = { id: 'FORM_CODES', category: '信息化管理', fields: JSON.stringify({ fields, formRef: 'elForm', formModel: 'formData', formRules: 'rules' }) }
+  await page.evaluate((body) => window.__fakeServer!.fault({ path: '/flow-instance/findStartForm', body }), JSON.stringify({ code: 20000, msg: '操作成功', result: form }))
+  await startAccountFlow(page)
+  const route = 'pages/process/addFlow'
+  for (const [i, { key, nearMiss }] of codes.entries()) {
+    const box = field(page, route, key).locator('input')
+    const typed = Date.now()
+    await box.fill(nearMiss)
+    // the page draws its next frame while the pattern is being tested
+    expect(await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(1))))).toBe(1)
+    expect(Date.now() - typed).toBeLessThan(300)
+    // the test ran out of time and its rule is dropped, told in one line, well within a second
+    await expect.poll(() => told.length, { timeout: 1000 }).toBe(i + 1)
+    expect(Date.now() - typed).toBeLessThan(1000)
+    await box.blur()
+    await expect(field(page, route, key).locator('.van-field__error-message')).toHaveCount(0)
+  }
+  const tapped = Date.now()
+  await start(page).locator('[data-test="parser-submit"]').tap()
+  // each rule ran out of time once and counts as absent: the form passes at once
+  await expect(start(page).locator('[data-test="parser-submit"]')).toHaveCount(0, { timeout: 1000 })
+  expect(Date.now() - tapped).toBeLessThan(1000)
+  await expect(field(page, route, '编码二').locator('[data-test="field-text"]')).toHaveText(codes[1]!.nearMiss)
+  expect(told).toHaveLength(3)
 })

@@ -71,4 +71,15 @@ describe('the scan of a built chunk', () => {
     expect(run).toThrow('assets/RichEditor-x.js:2:29 Array.prototype.findLastIndex / TypedArray.prototype.findLastIndex (missing in Android WebView 80, Chrome 80, Safari 14, iOS Safari 14.0)')
     expect(run).not.toThrow('index-y')
   })
+
+  it('holds a worker\'s script to the floor without the fills, which load on the page only', () => {
+    const plugin = floorScan(FILLED) as Plugin & { writeBundle: (this: unknown, o: unknown, b: unknown) => void }
+    const bundle = {
+      'assets/pattern.worker-z.js': { type: 'asset', fileName: 'assets/pattern.worker-z.js', source: '(function(){self.onmessage=e=>self.postMessage(e.data.at(-1))})();' },
+      'assets/Parser-w.js': { type: 'chunk', fileName: 'assets/Parser-w.js', code: 'export const f=n=>n.at(-1)' },
+    }
+    const run = () => plugin.writeBundle.call({ error: (text: string) => { throw new Error(text) } }, {}, bundle)
+    expect(run).toThrow('assets/pattern.worker-z.js:1:')
+    expect(run).not.toThrow('Parser-w')
+  })
 })

@@ -404,7 +404,8 @@ export function findingLines(findings: Map<string, Finding[]>, lacks: Lacks): st
 
 /**
  * Build step: fails the build when a written chunk uses a built-in or grammar the oldest supported
- * engines lack and `filled` does not supply, naming the chunk, the place and the feature.
+ * engines lack and `filled` does not supply (a worker's script: anything they lack), naming the chunk,
+ * the place and the feature.
  */
 export function floorScan(filled: readonly string[]): Plugin {
   return {
@@ -414,8 +415,10 @@ export function floorScan(filled: readonly string[]): Plugin {
       const lacks = lacksOf(floorOf())
       const findings = new Map<string, Finding[]>()
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk') continue
-        const list = scanChunk(file.code, lacks, filled)
+        // a worker's script is written as an asset; the fills load on the page only, so a worker has none
+        const worker = file.type === 'asset' && file.fileName.endsWith('.js')
+        if (file.type !== 'chunk' && !worker) continue
+        const list = file.type === 'chunk' ? scanChunk(file.code, lacks, filled) : scanChunk(String(file.source), lacks)
         if (list.length) findings.set(file.fileName, list)
       }
       if (findings.size) this.error(`These chunks use what the oldest supported engines lack (browserslist of package.json):\n  ${findingLines(findings, lacks).join('\n  ')}`)

@@ -53,6 +53,17 @@ const applicationForm = designedForm([
   field('el-input', '备注', 'remark', { type: 'textarea' }, { required: false }),
 ])
 
+/** A new staff member's system account, with the rules the designer's rule list offers for mail, addresses and passwords. */
+const accountForm = designedForm([
+  field('el-input', '姓名', 'fullName'),
+  field('el-input', '工号', 'staffNo', {}, { regList: [{ pattern: '/^(\\w|\\d)+$/', message: '工号只能由字母、数字或下划线组成' }] }),
+  field('el-input', '登录账号', 'account', {}, { regList: [{ pattern: '/^([a-z]|[a-z0-9])+$/', message: '账号只能由小写字母和数字组成' }] }),
+  field('el-input', '电子邮箱', 'email', {}, { regList: [{ pattern: '/^\\w+([-+.]\\w+)*@\\w+([-.]\\w+)*\\.\\w+([-.]\\w+)*$/', message: '请输入正确的邮箱地址' }] }),
+  field('el-input', '常用系统地址', 'homepage', {}, { required: false, regList: [{ pattern: '/^(https?:\\/\\/)?([\\w-]+\\.)+[\\w-]+(\\/[\\w-./?%&=]*)?$/', message: '请输入正确的网址' }] }),
+  field('el-input', '初始密码', 'password', { type: 'password' }, { regList: [{ pattern: '/^(?=.*\\d)(?=.*[a-z]).{8,}$/', message: '密码至少8位，须包含数字和小写字母' }] }),
+  field('el-input', '申请说明', 'note', { type: 'textarea' }, { required: false, regList: [{ pattern: '/^[\\s\\S]{0,500}$/', message: '说明不能超过500字' }] }),
+])
+
 /** Flow definitions with the form each starts with. */
 const definitions: [id: number, name: string, key: string, version: number, category: string, isActive: boolean, formId: string, formCategory: string, fields: string][] = [
   [1, '合同审批流程', 'contract_approval', 3, '合同管理', true, 'MODEL_CONTRACT', '合同管理', ''],
@@ -64,6 +75,7 @@ const definitions: [id: number, name: string, key: string, version: number, cate
   [7, '请假申请（旧版）', 'leave_apply_v1', 1, '行政办公', false, 'FORM_LEAVE_V1', '人事考勤', leaveForm],
   [8, '销售阶段审批流程', 'sale_stage_approval', 1, '销售管理', true, 'MODEL_SALE_STAGE', '销售管理', ''],
   [9, '综合申请', 'general_apply', 1, '行政办公', true, 'FORM_APPLICATION', '综合事务', applicationForm],
+  [10, '账号开通申请', 'account_apply', 1, '行政办公', true, 'FORM_ACCOUNT', '信息化管理', accountForm],
 ]
 
 const leaveValues = { leaveType: 3, showleaveType: false, leaveTypeName: '年假', startTime: '2025-06-16 09:00:00', showstartTime: false, startTimeName: '', endTime: '2025-06-18 18:00:00', showendTime: false, endTimeName: '', days: '3', reason: '家中有事，申请休年假三天，工作已交接给综合管理部同事。' }

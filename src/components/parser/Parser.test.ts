@@ -8,10 +8,13 @@ import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import DateTimeField from '@/components/base/DateTimeField.vue'
 import { quiet } from '@/test/page'
+import { InThreadWorker } from '@/test/pattern-worker'
 import Parser from './Parser.vue'
 import type { DesignedField, FormDefinition, FormValues } from './form-model'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+// the form tests its patterns in a worker, which happy-dom lacks
+vi.stubGlobal('Worker', InThreadWorker)
 afterEach(() => {
   vi.useRealTimers()
   vi.mocked(ui.showToast).mockClear()

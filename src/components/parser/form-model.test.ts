@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { inThread, stuck } from '@/test/pattern-worker'
 import { applyStored, buildRules, initFormData, layoutError, parsePattern, vantRules, type DesignedField, type FormValues } from './form-model'
+import { PATTERN_BUDGET, patternTester } from './pattern-tester'
 
 const col = (tag: string, key: string, config: Record<string, unknown> = {}, extra: Record<string, unknown> = {}): DesignedField => ({
   __config__: { tag, layout: 'colFormItem', label: key.toUpperCase(), showLabel: true, ...config },
@@ -34,21 +36,6 @@ describe('pattern texts', () => {
     expect(parsePattern(text)).toBeUndefined()
   })
 
-  // a pattern that can backtrack without end is dropped with a log line, and its rule passes as if absent
-  it.each([
-    ['nested quantifiers', '/^(a+)+$/'],
-    ['a quantified group of quantified words', '/^(\\w+\\s?)*$/'],
-    ['a quantified group of a quantified set', '/^([a-z0-9])+@(([a-z0-9])+\\.)+$/'],
-    ['the same as a compiled pattern', /^(a*)*b$/],
-    ['a repeated group holding an optional repeat', '/^((a+)?)+$/'],
-  ])('a pattern with %s is ignored and told', (_, text) => {
-    const told = vi.mocked(console.error)
-    told.mockClear()
-    expect(parsePattern(text)).toBeUndefined()
-    expect(told.mock.calls.map((c) => c.join(' ')).join('\n')).toContain('pattern ignored')
-  })
-
-  // an optional part never repeats, so what it holds nests nothing
   it.each([
     ['an amount with two decimals', '/^\\d+(\\.\\d{1,2})?$/', '12.5', '12.555'],
     ['a mobile number', '/^1[3-9]\\d{9}$/', '13857160005', '1385716000'],
@@ -60,18 +47,46 @@ describe('pattern texts', () => {
     expect(re.test(bad)).toBe(false)
   })
 
-  it('an ignored pattern neither holds the value up nor runs on it', () => {
-    const [rule] = buildRules([col('el-input', 'code', { regList: [{ pattern: '/^(a+)+$/', message: '格式不对' }] })]).code!
-    const start = Date.now()
-    expect(vantRules([rule!])![0]!.validator!(`${'a'.repeat(32)}!`, {} as never)).toBe(true)
-    expect(Date.now() - start).toBeLessThan(100)
+  // a pattern that backtracks without end compiles like any other: what holds it is the test's time budget
+  it.each([
+    ['nested quantifiers', '/^(a+)+$/'],
+    ['a quantified group of quantified words', '/^(\\w+\\s?)*$/'],
+    ['a quantified group of a quantified set', '/^([a-z0-9])+@(([a-z0-9])+\\.)+$/'],
+    ['the same as a compiled pattern', /^(a*)*b$/],
+    ['a repeated group holding an optional repeat', '/^((a+)?)+$/'],
+    ['two choices of the same letter', '/^(a|a)+$/'],
+    ['a word character or a digit', '/^(\\w|\\d)+$/'],
+    ['a letter or a letter or digit', '/^([a-z]|[a-z0-9])+$/'],
+  ])('a pattern with %s is kept; a test past the budget lets the value pass and is told', async (_, text) => {
+    vi.useFakeTimers()
+    try {
+      const [item] = buildRules([col('el-input', 'code', { regList: [{ pattern: text, message: '格式不对' }] })]).code!
+      expect(item!.pattern).toBeInstanceOf(RegExp)
+      const told = vi.mocked(console.error)
+      told.mockClear()
+      const passed = vantRules([item!], undefined, patternTester(stuck))![0]!.validator!(`${'a'.repeat(32)}!`, {} as never) as Promise<boolean>
+      await vi.advanceTimersByTimeAsync(PATTERN_BUDGET)
+      expect(await passed).toBe(true)
+      expect(told.mock.calls.map((c) => c.join(' ')).join('\n')).toContain('pattern ignored')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
+  // the rules designers use every day, judged as the browser judges them
   it.each([
-    ['a value within the limit is tested', 'a'.repeat(256), true],
-    ['a longer value fails without a test', 'a'.repeat(257), false],
-  ])('%s', (_, value, ok) => {
-    expect(vantRules([{ pattern: /^a+$/, message: '格式不对' }])![0]!.validator!(value, {} as never)).toBe(ok)
+    ['an e-mail', '/^\\w+([-+.]\\w+)*@\\w+([-.]\\w+)*\\.\\w+([-.]\\w+)*$/', ['li.na@xht-tech.com.cn', 'wang+test@163.com'], ['li.na@', 'li na@163.com', '@163.com']],
+    ['another e-mail', '/^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\\.[a-zA-Z0-9-]+)*\\.[a-zA-Z0-9]{2,6}$/', ['zhang_wei@xht.cn'], ['zhang@xht', 'zhang@@xht.cn']],
+    ['a web address', '/^(https?:\\/\\/)?([\\w-]+\\.)+[\\w-]+(\\/[\\w-./?%&=]*)?$/', ['https://www.xht.cn/about?id=1', 'xht.cn'], ['https://', 'www xht cn', 'http://xht']],
+    ['a password with look-aheads', '/^(?=.*\\d)(?=.*[a-z]).{8,}$/', ['abc12345', 'Xiehengtong2025'], ['abcdefgh', '12345678', 'abc123']],
+    ['a note of at most 500 characters', '/^[\\s\\S]{0,500}$/', ['说明'.repeat(150), `${'a'.repeat(250)}\n${'b'.repeat(249)}`], ['说'.repeat(501)]],
+    ['a value of any length', '/^a+$/', ['a'.repeat(257)], [`${'a'.repeat(300)}b`]],
+  ])('%s is kept and tested on the whole value', async (_, text, good, bad) => {
+    const [item] = buildRules([col('el-input', 'v', { regList: [{ pattern: text, message: '格式不对' }] })]).v!
+    const [rule] = vantRules([item!], undefined, patternTester(inThread))!
+    const results = async (values: string[]) => Promise.all(values.map((v) => rule!.validator!(v, {} as never)))
+    expect(await results(good)).toEqual(good.map(() => true))
+    expect(await results(bad)).toEqual(bad.map(() => false))
   })
 
   it('a pattern is never run as code', () => {
@@ -118,9 +133,9 @@ describe('the rules record', () => {
     { value: [1], array: true, ok: true },
     { value: '', pattern: /^\d+$/, ok: true },
     { value: 'x', pattern: /^\d+$/, ok: false },
-  ])('the kit rule of $value (required $required, array $array, pattern $pattern) passes: $ok', ({ value, required, array, pattern, ok }) => {
-    const [rule] = vantRules([{ required, type: array ? 'array' : undefined, pattern, message: 'm', ...(array ? { required: true } : {}) }])!
-    expect((rule!.validator as (v: unknown) => boolean)(value)).toBe(ok)
+  ])('the kit rule of $value (required $required, array $array, pattern $pattern) passes: $ok', async ({ value, required, array, pattern, ok }) => {
+    const [rule] = vantRules([{ required, type: array ? 'array' : undefined, pattern, message: 'm', ...(array ? { required: true } : {}) }], undefined, patternTester(inThread))!
+    expect(await (rule!.validator as (v: unknown) => boolean | Promise<boolean>)(value)).toBe(ok)
   })
 })
 

@@ -1,10 +1,9 @@
 import type { FieldRule } from 'vant'
 import type { InjectionKey } from 'vue'
-import ret, { reconstruct, types, type Root, type Token } from 'ret'
-import safeRegex from 'safe-regex2'
 import { filled } from '@/components/base/rules'
 import { deepClone } from '@/common/util'
 import { logError } from '@/platform/log'
+import { testPattern, type PatternTest } from './pattern-tester'
 
 /** A choice of a select, radio group or checkbox group. */
 export interface FieldOption {
@@ -142,55 +141,14 @@ export function initFormData(fields: DesignedField[], model: FormValues, stored 
 /** The longest pattern text the form compiles; longer ones are ignored. */
 export const MAX_PATTERN = 500
 
-/** The longest value a pattern is tested on; a longer one fails the rule without a test. */
-export const MAX_TESTED = 256
-
-// An optional part (`x?`, `x{0,1}`) is read as "x or nothing": it never repeats, so a quantifier inside it
-// nests nothing. Without this the checker would refuse everyday rules such as an amount's
-// `^\d+(\.\d{1,2})?$`, and those forms would take any text.
-function optionalAsChoice(token: Token): Token {
-  if (token.type === types.REPETITION) {
-    const inner = optionalAsChoice(token.value)
-    if (typeof token.max === 'number' && token.max <= 1) return { type: types.GROUP, remember: false, options: token.min === 1 ? [[inner]] : [[inner], []] }
-    return { ...token, value: inner }
-  }
-  if (token.type === types.GROUP) return withParts(token)
-  return token
-}
-
-// the rebuilder reads `stack` or `options`, whichever the token has: keep the other absent
-function withParts<T extends Root | Token & { type: typeof types.GROUP }>(token: T): T {
-  const copy = { ...token }
-  if (token.stack) copy.stack = token.stack.map(optionalAsChoice)
-  if (token.options) copy.options = token.options.map((o) => o.map(optionalAsChoice))
-  return copy
-}
-
-function checkedSource(re: RegExp): string | undefined {
-  try {
-    const root: Root = ret(re.source)
-    return reconstruct(withParts(root))
-  } catch {
-    return undefined
-  }
-}
-
-// A pattern whose quantifiers nest (`(a+)+`) or pile up backtracks without end on a near-miss: one blur
-// of a 33-letter value held the phone for half a minute. Such a pattern is dropped, as if not designed.
-function safe(re: RegExp, text: unknown): RegExp | undefined {
-  const source = checkedSource(re)
-  if (source !== undefined && safeRegex(source)) return re
-  logError('components/parser/form-model.ts', 'pattern ignored: its quantifiers nest or repeat too often', String(text))
-  return undefined
-}
-
 /**
  * Compiles a pattern text "/" body "/" flags; never runs it as code. The g and y flags are dropped (they
- * make a test depend on the one before). Text that is not of that form, that does not compile, that is
- * longer than MAX_PATTERN or that could backtrack without end gives undefined and a log line.
+ * make a test depend on the one before). Text that is not of that form, that does not compile or that
+ * is longer than MAX_PATTERN gives undefined and a log line. Compiling takes no time whatever the
+ * pattern; testing a value is what can, and that runs off the page (see `vantRules`).
  */
 export function parsePattern(text: unknown): RegExp | undefined {
-  if (text instanceof RegExp) return safe(new RegExp(text.source, text.flags.replace(/[gy]/g, '')), text)
+  if (text instanceof RegExp) return new RegExp(text.source, text.flags.replace(/[gy]/g, ''))
   if (typeof text !== 'string') return undefined
   if (text.length > MAX_PATTERN) {
     logError('components/parser/form-model.ts', 'pattern ignored: longer than', MAX_PATTERN)
@@ -204,7 +162,7 @@ export function parsePattern(text: unknown): RegExp | undefined {
     return undefined
   }
   try {
-    return safe(new RegExp(text.slice(first + 1, last), [...new Set(flags.replace(/[gy]/g, ''))].join('')), text)
+    return new RegExp(text.slice(first + 1, last), [...new Set(flags.replace(/[gy]/g, ''))].join(''))
   } catch (e) {
     logError('components/parser/form-model.ts', 'pattern ignored: does not compile', text, e instanceof Error ? e.message : e)
     return undefined
@@ -267,10 +225,11 @@ const vantTrigger = (t: string | string[] | undefined): FieldRule['trigger'] => 
 
 /**
  * The kit's rules for a list of rule items: a required item needs a value (a list needs an entry), a
- * pattern checks a value that is there (no longer than MAX_TESTED). `read`: where the value is, for a
- * line without a control, which holds none of its own.
+ * pattern checks the whole of a value that is there, through `test`, off the page's thread: a pattern
+ * that gives no verdict (its test ran out of time) passes, as if it were not designed. `read`: where
+ * the value is, for a line without a control, which holds none of its own.
  */
-export function vantRules(items: RuleItem[] | undefined, read?: () => unknown): FieldRule[] | undefined {
+export function vantRules(items: RuleItem[] | undefined, read?: () => unknown, test: PatternTest = testPattern): FieldRule[] | undefined {
   if (!items?.length) return undefined
   return items.map((item) => ({
     message: item.message ?? '',
@@ -278,10 +237,7 @@ export function vantRules(items: RuleItem[] | undefined, read?: () => unknown): 
     validator: (shown: unknown) => {
       const value = read ? read() : shown
       if (item.required) return item.type === 'array' ? Array.isArray(value) && value.length > 0 : filled(value)
-      if (item.pattern instanceof RegExp && filled(value)) {
-        const tested = String(value)
-        return tested.length <= MAX_TESTED && item.pattern.test(tested)
-      }
+      if (item.pattern instanceof RegExp && filled(value)) return test(item.pattern, String(value)).then((matched) => matched !== false)
       return true
     },
   }))
