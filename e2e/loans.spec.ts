@@ -51,12 +51,12 @@ test('a loan on a budget item: applied, listed 待提审, submitted; another edi
   await page.locator('.van-popup:visible .tree-field__action', { hasText: '确定' }).tap()
   await expect(form.locator('[data-test="picked-item"]')).toContainText('项目用车')
   await expect(form.locator('[data-test="picked-item"]')).toContainText('¥764,400.00')
-  // the tree opens on the pick; a second tap takes the tick off, and 确定 then clears the item
+  // the tree opens on the pick; a tap on its box takes the tick off, and 确定 then clears the item
   await field(form, '预算项').tap()
   const ticked = tree.locator('.mix-tree__row', { has: page.locator('.tree-field__tick') })
   await expect(ticked).toHaveText('项目用车')
   await snap(page, 'loans-item-ticked')
-  await ticked.locator('.tree-item__main').tap()
+  await ticked.getByRole('checkbox').tap()
   await expect(ticked).toHaveCount(0)
   await page.locator('.van-popup:visible .tree-field__action', { hasText: '确定' }).tap()
   await expect(field(form, '预算项').locator('input')).toHaveValue('')

@@ -83,8 +83,8 @@ test('open a milestone from its list, read its counters and sections, add a task
 
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
   expect(added).toEqual([expect.objectContaining({ name: '样板间整改复查', type: '1', urgencyType: '1', primaryRPId: 3, cpids: '10', identityType: 'milepost', identityId: 13, projectId: 1, startTime: day, expectEndTime: day })])
-  // the form has no attachments
-  expect(added[0]).not.toHaveProperty('fileIds')
+  // the form has no attachments: it names none, as empty text
+  expect(added[0]).toHaveProperty('fileIds', '')
   const fresh = at(page, DETAIL)
   await expect(counter(fresh, '任务总数')).toHaveText('3')
   await expect(badge(fresh, 'task')).toHaveText('3')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { at, demoSession, field, openWith, snap, toast, topRoute } from './helpers'
+import { at, demoSession, field, openWith, snap, swipeLeft, toast, topRoute } from './helpers'
 
 const TREE = 'pages/project/wbs/index'
 const FORM = 'pages/project/wbs/add'
@@ -169,4 +169,29 @@ test('a category added, a file uploaded into it, its address shown', async ({ pa
   await snap(page, 'file-address')
   await dialog.locator('.van-dialog__confirm').tap()
   await expect(dialog).toBeHidden()
+})
+
+test('a listed file edited without an upload: its own file counts, and it goes back with the new remark', async ({ page }) => {
+  const sent = posts(page, '/api/project-file')
+  await openWith(page, storage, `#/${CATEGORIES}`)
+  await at(page, CATEGORIES).locator('[data-test="category"]').filter({ hasText: '技术交底' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/project/file/file')
+  const files = at(page, 'pages/project/file/file')
+  const row = files.locator('[data-test="file"]').filter({ hasText: '机电预埋技术交底.docx' })
+  await swipeLeft(page, row)
+  await row.locator('button', { hasText: '编辑' }).tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/project/file/addFile')
+  const form = at(page, 'pages/project/file/addFile')
+  await expect(form.locator('.van-nav-bar__title')).toHaveText('编辑')
+  // the entry's own upload is there, so nothing asks for one
+  await expect(form.locator('.my-upload__row')).toContainText('机电预埋技术交底.docx')
+  await expect(form.locator('textarea[name="remark"]')).toHaveValue('第二版')
+  await form.locator('textarea[name="remark"]').fill('第三版')
+  await form.locator('[data-test="submit"]').tap()
+  await expect(form.locator('.van-field__error-message')).toHaveCount(0)
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await expect.poll(() => topRoute(page)).toBe('pages/project/file/file')
+  const body = JSON.parse(sent.find((s) => s.path === '/api/project-file/update')!.body) as Record<string, unknown>
+  expect(body).toMatchObject({ id: 453, name: '机电预埋技术交底.docx', fileId: 10, fileUrl: '/xht/upload/2025/05/p1-jd-001.docx', remark: '第三版' })
+  expect(body).not.toHaveProperty('fileIds')
 })

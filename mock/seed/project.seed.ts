@@ -133,15 +133,16 @@ const categories: [number, number, string, string, number, string][] = [
   [406, 4, '竣工资料', '', 5, '2025-03-18 16:00:00'],
 ]
 
-// [id, projectId, categoryId, name, fileUrl, fileId, remark, creatorId, createTime]
-const files: [number, number, number, string, string, number | null, string, number, string][] = [
-  [451, 1, 401, '1#楼结构施工图.pdf', '/xht/upload/2024/03/p1-jg-001.pdf', null, '', 5, '2024-03-02 10:20:00'],
-  [452, 1, 401, '2#楼建筑施工图.pdf', '/xht/upload/2024/03/p1-jz-002.pdf', null, '', 5, '2024-03-02 10:25:00'],
-  [453, 1, 402, '机电预埋技术交底.docx', '/xht/upload/2025/05/p1-jd-001.docx', null, '第二版', 3, '2025-05-19 08:50:00'],
-  [454, 1, 403, '现场施工照片.jpeg', file(6).url, 6, '砌体验收前现场照片', 4, '2025-06-11 17:10:00'],
-  [455, 2, 405, '设备采购合同.pdf', file(7).url, 7, '', 12, '2025-06-11 09:40:00'],
-  [456, 2, 404, '工程量清单及报价.xlsx', file(2).url, 2, '', 8, '2025-01-12 11:30:00'],
-  [457, 4, 406, '竣工验收报告.pdf', '/xht/upload/2025/03/p4-jg-001.pdf', null, '', 5, '2025-03-19 10:00:00'],
+// [id, projectId, categoryId, fileId, remark, creatorId, createTime]: each made by the server from an
+// uploaded file (a record of the file store), whose name and address it keeps
+const files: [number, number, number, number, string, number, string][] = [
+  [451, 1, 401, 8, '', 5, '2024-03-02 10:20:00'],
+  [452, 1, 401, 9, '', 5, '2024-03-02 10:25:00'],
+  [453, 1, 402, 10, '第二版', 3, '2025-05-19 08:50:00'],
+  [454, 1, 403, 6, '砌体验收前现场照片', 4, '2025-06-11 17:10:00'],
+  [455, 2, 405, 7, '', 12, '2025-06-11 09:40:00'],
+  [456, 2, 404, 2, '', 8, '2025-01-12 11:30:00'],
+  [457, 4, 406, 11, '', 5, '2025-03-19 10:00:00'],
 ]
 
 // [id, projectId, taskId, message, creatorId, createTime]
@@ -281,8 +282,9 @@ seed((db) => {
     db.insert('project-file-category', { id, projectId, name, remark, ...stamp(creatorId, createTime) })
   }
 
-  for (const [id, projectId, projectFileCategoryId, name, fileUrl, fileId, remark, creatorId, createTime] of files) {
-    db.insert('project-file', { id, projectId, projectFileCategoryId, name, fileUrl, fileId, remark, ...stamp(creatorId, createTime) })
+  for (const [id, projectId, projectFileCategoryId, fileId, remark, creatorId, createTime] of files) {
+    const { name, url } = file(fileId)
+    db.insert('project-file', { id, projectId, projectFileCategoryId, name, fileUrl: url, fileId, remark, ...stamp(creatorId, createTime) })
   }
 
   for (const [id, projectId, taskId, message, creatorId, createTime] of workRecords) {

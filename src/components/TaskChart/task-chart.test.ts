@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
 import type { Task } from '@/api/task'
-import { chartLayout, chartRows, DEFAULT_COLOR, LABEL_SIZE, tooltipLine } from './task-chart'
+import { BAND, chartLayout, chartRows, DEFAULT_COLOR, LABEL_SIZE, tooltipLine } from './task-chart'
 import TaskChart from './TaskChart.vue'
 
 const tasks: Task[] = [
@@ -44,6 +44,17 @@ describe('the task time-line chart', () => {
     expect(bars.every((b) => b.width >= 2 && b.x + b.width <= 300)).toBe(true)
   })
 
+  it.each([
+    ['four tasks', tasks, ['钢筋进场复检', '砌体验收', '桥架安装', '<b>外包</b>']],
+    // one task still has two bands: it stands in the lower one, on the axis
+    ['one task', tasks.slice(1, 2), [undefined, '砌体验收']],
+  ])('stands the server\'s first task at the top with %s, the bands filled from the axis up', (_, list, topDown) => {
+    const rows = chartRows(list)
+    const { bars } = chartLayout(rows, 300)
+    const byBand = topDown.map((name) => bars.find((b) => rows[b.index]!.name === name))
+    expect(byBand.map((b) => (b ? Math.floor(b.y / BAND) : undefined))).toEqual(topDown.map((name, band) => (name === undefined ? undefined : band)))
+  })
+
   it('runs its 6 dates from the first start\'s day to the day after the last end, the end labels whole inside the plot', () => {
     const { ticks } = chartLayout(chartRows(tasks), 262)
     expect(ticks).toHaveLength(6)
@@ -68,11 +79,15 @@ describe('the drawn chart', () => {
     wrapper = mount(TaskChart, { props: { tasks }, attachTo: document.body })
     const plot = wrapper.find('.task-chart__plot')
     plot.element.getBoundingClientRect = () => ({ left: 0, top: 0, right: 262, bottom: 300, width: 262, height: 300, x: 0, y: 0, toJSON: () => ({}) })
-    await plot.trigger('click', { clientX: 40, clientY: 10 })
+    // the server's last task stands in the lowest band, on the axis
+    await plot.trigger('click', { clientX: 40, clientY: 3 * 36 + 10 })
     const tip = wrapper.find('[data-test="chart-tip"]')
     expect(tip.text()).toBe('<b>外包</b>7：2025-01-01 08:00:00 至 2025-01-02 08:00:00')
     expect(tip.find('b b').exists()).toBe(false)
-    expect(wrapper.findAll('[data-test="chart-name"]').map((n) => n.text())).toEqual(['<b>外包</b>', '桥架安装', '砌体验收', '钢筋进场复检'])
+    // top to bottom the names read in the server's order, each beside its own bar
+    expect(wrapper.findAll('[data-test="chart-name"]').map((n) => n.text())).toEqual(['钢筋进场复检', '砌体验收', '桥架安装', '<b>外包</b>'])
+    await plot.trigger('click', { clientX: 40, clientY: 10 })
+    expect(wrapper.find('[data-test="chart-tip"]').text()).toContain('钢筋进场复检')
 
     await plot.trigger('click', { clientX: 40, clientY: 4 * 36 + 10 })
     expect(wrapper.find('[data-test="chart-tip"]').exists()).toBe(false)

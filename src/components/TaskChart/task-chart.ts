@@ -53,7 +53,16 @@ export const LABEL_SIZE = 10
 const EDGE = LABEL_SIZE
 
 /** Height of the chart for its rows: a band per task plus room for the turned date labels. */
-export const chartHeight = (count: number): number => Math.max(count, 2) * BAND + AXIS_HEIGHT + 16
+export const chartHeight = (count: number): number => bandCount(count) * BAND + AXIS_HEIGHT + 16
+
+/** The bands drawn for `count` rows: one each, and never fewer than two. */
+export const bandCount = (count: number): number => Math.max(count, 2)
+
+/**
+ * The band of row `index` counted from the top: the task axis starts at the bottom, so the first row
+ * stands in the lowest band and the last one on top (which is the server's first task).
+ */
+export const bandOf = (index: number, count: number): number => bandCount(count) - 1 - index
 
 export type Bar = { index: number; x: number; y: number; width: number; height: number; fill: string }
 export type Tick = { x: number; label: string }
@@ -74,7 +83,7 @@ export function chartLayout(rows: readonly ChartRow[], width: number): { bars: B
     const [from, to] = r.range
     if (!Number.isFinite(from) || !Number.isFinite(to)) return []
     const fill = STATUS_COLORS[Number(r.status)] ?? DEFAULT_COLOR
-    return [{ index, x: x(from), y: index * BAND + (BAND - height) / 2, width: Math.max(x(to) - x(from), 2), height, fill }]
+    return [{ index, x: x(from), y: bandOf(index, rows.length) * BAND + (BAND - height) / 2, width: Math.max(x(to) - x(from), 2), height, fill }]
   })
   const ticks = Array.from({ length: TICKS }, (_, i) => {
     const t = min + ((max - min) * i) / (TICKS - 1)

@@ -26,16 +26,18 @@ describe('PeoplePicker', () => {
   it.each([
     { name: 'one person: each tap replaces the pick', multiple: false, taps: ['张伟', '王强'], confirmed: [3] },
     { name: 'one person: tapping the picked one again leaves nobody', multiple: false, taps: ['王强', '王强'], confirmed: [] },
-    { name: 'several persons: taps add, in the list\'s order', multiple: true, taps: ['王强', '张伟'], confirmed: [1, 3] },
+    { name: 'several persons: taps add, in the order picked', multiple: true, taps: ['王强', '张伟'], confirmed: [3, 1] },
     { name: 'several persons: a second tap unticks', multiple: true, taps: ['王强', '李娜', '王强'], confirmed: [2] },
-  ])('$name', async ({ multiple, taps, confirmed }) => {
-    const w = await picker({ multiple })
+    { name: 'several persons: one unticked and ticked again goes last', multiple: true, taps: ['王强', '张伟', '王强', '王强'], confirmed: [1, 3] },
+    { name: 'several persons: those given come first, as given, then those picked', multiple: true, picked: [3, 1], taps: ['李娜'], confirmed: [3, 1, 2] },
+  ])('$name', async ({ multiple, picked, taps, confirmed }) => {
+    const w = await picker({ multiple, picked })
     for (const name of taps) {
       await row(name).trigger('click')
       await quiet()
     }
     await body().find('[data-test="picker-confirm"]').trigger('click')
-    expect(w.emitted('confirm')).toEqual([[people.filter((p) => confirmed.includes(p.id))]])
+    expect(w.emitted('confirm')).toEqual([[confirmed.map((id) => people.find((p) => p.id === id))]])
     expect(w.emitted('update:show')).toEqual([[false]])
   })
 

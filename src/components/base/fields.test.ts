@@ -230,22 +230,46 @@ describe('TreeField', () => {
 
   const ticked = () => body('.tree-field__tick').map((t) => t.closest('.tree-item__main')!.textContent)
 
+  const tapBox = async (name: string) => {
+    body('[data-test="tree-box"]').find((el) => el.closest('.tree-item__main')!.textContent?.includes(name))!.click()
+    await quiet()
+  }
+  const cleared = { budgetItemId: undefined, budgetItemName: '' }
+  const stored = { budgetItemId: 11, budgetItemName: '钢材' }
+
+  // each tap is a row (its name) or a row's own box; after each, the ticked rows; then what "确定" leaves
   it.each([
-    [true, { budgetItemId: undefined, budgetItemName: '' }],
-    [false, { budgetItemId: 11, budgetItemName: '钢材' }],
-  ])('with clearable %s, the stored node opens ticked, a second tap takes the tick off, and "确定" leaves %j', async (clearable, expected) => {
+    ['a single picker', false, [['row', '材料费', ['材料费']], ['row', '材料费', ['材料费']]], { budgetItemId: 1, budgetItemName: '材料费' }],
+    ['a single picker', false, [['row', '材料费', ['材料费']], ['row', '钢材', ['钢材']], ['row', '钢材', ['钢材']]], stored],
+    ['a clearable tree', true, [['row', '材料费', ['钢材']], ['row', '材料费', ['钢材']]], stored],
+    ['a clearable tree', true, [['row', '材料费', ['钢材']], ['box', '钢材', []]], cleared],
+    ['a clearable tree', true, [['row', '材料费', ['钢材']], ['box', '材料费', ['材料费']], ['row', '材料费', ['材料费']]], { budgetItemId: 1, budgetItemName: '材料费' }],
+    ['a clearable tree', true, [['row', '材料费', ['钢材']], ['box', '钢材', []], ['row', '钢材', ['钢材']]], stored],
+  ] as const)('%s (clearable %s) opens on the stored node, ticks as %j, and "确定" leaves %j', async (_, clearable, taps, expected) => {
     const { w, form } = bound(TreeField, { label: '预算项:', list: items, clearable }, ['budgetItemId', 'budgetItemName'])
-    Object.assign(form, { budgetItemId: 11, budgetItemName: '钢材' })
+    Object.assign(form, stored)
     await quiet()
     await w.find('.van-field').trigger('click')
     await until(() => expect(ticked()).toEqual(['钢材']))
-    await tap('材料费')
-    expect(ticked()).toEqual(['材料费'])
-    await tap('材料费')
-    expect(ticked()).toEqual([])
+    for (const [where, name, after] of taps) {
+      await (where === 'row' ? tap(name) : tapBox(name))
+      expect(ticked()).toEqual(after)
+    }
     await confirm()
     expect(form).toEqual(expected)
-    expect(oneOf(w, TreeField).emitted('clear')?.length ?? 0).toBe(clearable ? 1 : 0)
+    expect(oneOf(w, TreeField).emitted('clear')?.length ?? 0).toBe(expected === cleared ? 1 : 0)
+  })
+
+  it('a parent\'s box ticks it without opening it; a tap on its name opens it and keeps the tick', async () => {
+    const { w } = bound(TreeField, { label: '预算项:', list: items, clearable: true }, ['budgetItemId', 'budgetItemName'])
+    await w.find('.van-field').trigger('click')
+    await quiet()
+    // the box ticks without opening the parent; the name opens it
+    await tapBox('材料费')
+    expect(body('.tree-item__main').filter((el) => !el.closest('.tree-item--hidden')).map((el) => el.textContent?.trim())).toEqual(['材料费'])
+    await tap('材料费')
+    expect(body('.tree-item__main').filter((el) => !el.closest('.tree-item--hidden')).map((el) => el.textContent?.trim())).toEqual(['材料费', '钢材'])
+    expect(ticked()).toEqual(['材料费'])
   })
 
   it('"确定" without a tap keeps the stored node', async () => {

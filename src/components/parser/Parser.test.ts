@@ -182,7 +182,8 @@ describe('the designed-form renderer read-only', () => {
     const value = (key: string) => (line(w, key).find('input').element as HTMLInputElement).value
     // a text line shows its value as text: nothing to type in, nothing cut
     const shown = (key: string) => line(w, key).find('[data-test="field-text"]').text()
-    expect([shown('title'), shown('count'), value('kind'), value('period'), shown('inner')]).toEqual(['', '0', '乙', '2024-03-01—2024-03-31', '行内的值'])
+    expect([value('title'), shown('count'), value('kind'), value('period'), shown('inner')]).toEqual(['', '0', '乙', '2024-03-01—2024-03-31', '行内的值'])
+    expect(line(w, 'title').find('input').attributes('disabled')).toBeDefined()
     expect(line(w, 'count').find('input').exists()).toBe(false)
     expect(line(w, 'kind').find('input').attributes('disabled')).toBeDefined()
     expect(line(w, 'urgent').find('.van-radio[aria-checked="true"]').text()).toBe('否')
@@ -196,10 +197,29 @@ describe('the designed-form renderer read-only', () => {
 
   it('turning edit mode off after a submission hides the buttons and locks the lines', async () => {
     const w = await render()
+    await line(w, 'title').find('input').setValue('报销')
     await w.setProps({ isEdit: false })
     expect(w.find('[data-test="parser-submit"]').exists()).toBe(false)
     expect(line(w, 'title').find('input').exists()).toBe(false)
     expect(line(w, 'title').find('[data-test="field-text"]').exists()).toBe(true)
+  })
+
+  // read-only, a one-line input is the disabled input of its type unless a value shows as text
+  it.each([
+    ['a password', { type: 'password', placeholder: '请输入密码' }, 'secret-1', { input: 'password', value: 'secret-1', placeholder: '请输入密码' }],
+    ['an empty password', { type: 'password', placeholder: '请输入密码' }, undefined, { input: 'password', value: '', placeholder: '请输入密码' }],
+    ['an empty line', { placeholder: '请输入单号' }, undefined, { input: 'text', value: '', placeholder: '请输入单号' }],
+    ['an empty phone number', { type: 'tel', placeholder: '请输入电话' }, '', { input: 'tel', value: '', placeholder: '请输入电话' }],
+    ['a long line', { placeholder: '请输入' }, '一行很长的文字'.repeat(8), { text: '一行很长的文字'.repeat(8) }],
+  ])('%s (%j, stored %j) shows %j', async (_, extra, stored, shows) => {
+    const w = await render({ formConf: { fields: [col('el-input', 'line', { label: '字段' }, extra)] }, value: stored === undefined ? {} : { line: stored }, isEdit: false })
+    const input = line(w, 'line').find('input')
+    const seen = input.exists()
+      ? { input: input.attributes('type'), value: (input.element as HTMLInputElement).value, placeholder: input.attributes('placeholder') }
+      : { text: line(w, 'line').find('[data-test="field-text"]').text() }
+    expect(seen).toEqual(shows)
+    if (input.exists()) expect(input.attributes('disabled')).toBeDefined()
+    expect(line(w, 'line').text()).not.toContain('secret-1')
   })
 
   it.each([

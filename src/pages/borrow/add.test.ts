@@ -129,7 +129,7 @@ describe('editing a borrowing', () => {
     await quiet()
     const ticked = () => [...document.querySelectorAll('.tree-field__popup .tree-field__tick')].map((t) => t.closest('.tree-item__main')!.textContent)
     expect(ticked()).toEqual([expect.stringContaining('项目运营费')])
-    document.querySelector<HTMLElement>('.tree-field__popup .tree-field__tick')!.closest<HTMLElement>('.tree-item__main')!.click()
+    document.querySelector<HTMLElement>('.tree-field__popup .tree-field__tick')!.closest<HTMLElement>('[data-test="tree-box"]')!.click()
     await quiet()
     expect(ticked()).toEqual([])
     document.querySelector<HTMLElement>('.tree-field__popup [data-test="tree-confirm"]')!.click()

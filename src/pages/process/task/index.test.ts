@@ -191,13 +191,24 @@ describe('deciding', () => {
     await tap(popup('opinion-popup').find('[data-test="cc-field"]'))
     expect(ticked()).toEqual(['王强', '黄磊'])
     await pickUsers('opinion-popup', 'cc-field', ['王强', '李娜'])
-    expect(popup('opinion-popup').findAll('[data-test="cc-user"]').map((u) => u.text())).toEqual(['李娜', '黄磊'])
+    // the copy kept comes first, then the one picked now
+    expect(popup('opinion-popup').findAll('[data-test="cc-user"]').map((u) => u.text())).toEqual(['黄磊', '李娜'])
     await decide(host, '转办')
     await tap(popup('user-popup').find('[data-test="user-field"]'))
     expect(ticked()).toEqual([])
     await pickUsers('user-popup', 'user-field', ['王强', '黄磊'])
     expect(popup('user-popup').find('input').element.value).toBe('黄磊')
     expect(received).toEqual([])
+  })
+
+  it('sends the copy users in the order they were picked, not in the list\'s', async () => {
+    const host = await open(listed(201))
+    received.length = 0
+    await decide(host, '驳回')
+    await pickCopies(host, [8, 3])
+    expect(popup('opinion-popup').findAll('[data-test="cc-user"]').map((u) => u.text())).toEqual(['黄磊', '王强'])
+    await tap(popup('opinion-popup').find('[data-test="submit"]'))
+    expect(posts()).toEqual(['/flow-task/back {"id":201,"ccUserList":[8,3]}'])
   })
 
   it('approves with two copy users and an opinion, toasts and lands on the to-do tab', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { API, fail } from '@mock/envelope'
+import { db } from '@mock/db'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { encodeRecord } from '@/common/query-record'
@@ -225,6 +226,19 @@ describe('pages/project/file/addFile', () => {
     await topPage(host).find('textarea[name="remark"]').setValue('第三版')
     await submit(host)
     expect(sent('/project-file/update')).toEqual([{ ...listed, remark: '第三版' }])
+  })
+
+  it('a listed file edited without an upload shows its own file and goes back as listed with the new remark', async () => {
+    const host = await open(`${FILES}?id=402`, project, [])
+    // as the server listed it, before the update changes it
+    const row = { ...db.table('project-file').find((f) => f.projectFileCategoryId === 402)! }
+    await swipe(host, 0, '编辑')
+    await until(() => expect(topPage(host).find('.my-upload__row').text()).toContain(String(row.name)))
+    received.length = 0
+    await topPage(host).find('textarea[name="remark"]').setValue('第三版')
+    await submit(host)
+    expect(fieldErrors(host)).toEqual([])
+    expect(sent('/project-file/update')).toEqual([{ ...row, remark: '第三版' }])
   })
 
   it('after an upload on an edit, fileIds holds the entry’s own file first, then the new one', async () => {

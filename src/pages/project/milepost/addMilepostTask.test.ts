@@ -76,6 +76,7 @@ describe('pages/project/milepost/addMilepostTask', () => {
     expect(sent('/task/add')).toEqual([
       {
         projectId: 1,
+        fileIds: '',
         name: '样板间验收整改复查',
         content: '复查样板间机电安装整改情况。',
         type: '2',

@@ -81,7 +81,8 @@ export function useMilepostTaskForm() {
       if (editMode.value) setNavigationBarTitle('编辑任务')
       const projectId = currentProjectId()
       if (projectId === null) return undefined
-      recordForm.form.value = { projectId }
+      // the form has no attachments, yet a task of a milestone names none as empty text
+      recordForm.form.value = { projectId, fileIds: '' }
       let record: Partial<Task> | undefined
       if (editMode.value) {
         const reply = await attempt(() => taskApi.findById({ id: q.id! }))
