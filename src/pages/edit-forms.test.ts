@@ -124,8 +124,7 @@ const forms: Record<string, EditForm> = {
     url: (r) => `/pages/pageComponents/summary?businessId=2651&businessKey=saleLine&id=${String(r.id)}`,
     read: '/summary/findById',
     update: '/summary/update',
-    // the report is made safe again on its way out: its text here is one the sanitiser keeps as it is
-    record: seeded('summary', 2681, { content: '现场勘察汇报。', remark: null }),
+    record: seeded('summary', 2681, { remark: null }),
   },
   'sub-page task': {
     url: (r) => `/pages/pageComponents/task?identityId=2651&identityType=saleLine&id=${String(r.id)}`,

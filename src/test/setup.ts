@@ -6,6 +6,7 @@ import { received } from '@mock/received'
 import { resetNavigation } from '@/platform/navigation'
 import { resetModals } from '@/platform/ui'
 import { preloadTransport } from '@/platform/http'
+import { loadActiveContentStripper } from '@/components/base/sanitizer'
 
 enableAutoUnmount(afterEach)
 // the app's console log stays quiet in tests; a test that reads it spies on the console as usual
@@ -15,8 +16,9 @@ beforeEach(() => {
 })
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
-  // the app loads its transport after the first paint; tests start with it loaded
-  await preloadTransport()
+  // the app loads its transport after the first paint, and a form its save-side cleaner on the first
+  // changed save of rich text; tests start with both loaded, so that a page waits for its requests alone
+  await Promise.all([preloadTransport(), loadActiveContentStripper()])
 })
 afterEach(() => {
   server.resetHandlers()

@@ -1,17 +1,18 @@
 import type { Summary } from '@/api/summary'
 import type { BusinessKey } from '@/api/record'
-import { sanitizeHtml } from '@/components/base/rich-text'
+import { richTextToSend } from '@/components/base/sanitizer'
 
 /** The owner of a report as its opener named it. */
 export type ReportOwner = { businessId: string | number; businessKey: BusinessKey }
 
 /**
  * What a report form sends: the one-entry `businessList` of its owner overlaid by every field of the
- * form (a report that came with its own list keeps it), the content made safe.
+ * form (a report that came with its own list keeps it); the content as the report held it (`stored`)
+ * when it was not edited, else the edit without its active content.
  */
-export function reportRequest(owner: ReportOwner, form: Partial<Summary>): Partial<Summary> {
+export async function reportRequest(owner: ReportOwner, form: Partial<Summary>, stored?: string | null): Promise<Partial<Summary>> {
   const request: Partial<Summary> = { businessList: [{ businessId: owner.businessId, businessKey: owner.businessKey }], ...form }
-  if (typeof request.content === 'string') request.content = sanitizeHtml(request.content)
+  if (typeof request.content === 'string') request.content = await richTextToSend(request.content, stored)
   return request
 }
 

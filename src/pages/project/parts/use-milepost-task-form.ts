@@ -7,6 +7,7 @@ import { attempt } from '@/common/attempt'
 import { asList, listOf } from '@/common/request'
 import { sameId } from '@/common/util'
 import { filled } from '@/components/base/rules'
+import { richTextToSend } from '@/components/base/sanitizer'
 import { currentProjectId } from '@/composables/use-current-project'
 import { useRecordForm } from '@/composables/use-record-form'
 import { setNavigationBarTitle } from '@/platform/navigation'
@@ -60,6 +61,8 @@ export function useMilepostTaskForm() {
   const query = { identityId: '' }
   // the mode comes from the query alone: edit when it names a task
   const editMode = ref(false)
+  // the task's content as it loaded: sent as it is unless it was changed here
+  let storedContent: string | undefined
 
   async function loadMembers(projectId: Id): Promise<void> {
     const reply = await attempt(() => projectApi.findUserList({ projectId }))
@@ -91,14 +94,17 @@ export function useMilepostTaskForm() {
         record.typeName = codeName(TASK_TYPES, record.type)
         record.urgencyName = codeName(TASK_URGENCIES, record.urgencyType)
         record.statusName = codeName(TASK_STATUSES, record.status)
+        storedContent = record.content
         recordForm.form.value = record
       }
       void loadMembers(projectId)
       return record
     },
-    save: (form) => {
+    async save(form) {
       form.identityType = 'milepost'
       form.identityId = ownerId()
+      // typed as plain text, the content is still the task's HTML, shown as rich text on its detail
+      form.content = await richTextToSend(form.content, storedContent)
       return editMode.value ? taskApi.update(form) : taskApi.add(form)
     },
     after: () =>

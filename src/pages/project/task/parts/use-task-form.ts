@@ -8,7 +8,7 @@ import { attempt } from '@/common/attempt'
 import { asList } from '@/common/request'
 import { sameId } from '@/common/util'
 import { rules } from '@/components/base/rules'
-import { sanitizeHtml } from '@/components/base/rich-text'
+import { richTextToSend } from '@/components/base/sanitizer'
 import { currentProjectId } from '@/composables/use-current-project'
 import { loadDictionary } from '@/composables/use-dictionary'
 import { useRecordForm } from '@/composables/use-record-form'
@@ -42,6 +42,8 @@ export function useTaskForm() {
   const pickedNames = ref<string[]>([])
   // who the collaborator picker opens with: the task's collaborators, then this visit's choice
   const collaboratorIds = ref<Id[]>([])
+  // the task's content as it loaded: sent as it is unless the editor changed it
+  let storedContent: string | undefined
 
   async function loadMembers(projectId: Id): Promise<void> {
     const reply = await attempt(() => projectApi.findUserList({ projectId }))
@@ -68,15 +70,15 @@ export function useTaskForm() {
         if (record.type !== undefined && record.type !== null) record.type = String(record.type)
         if (record.status !== undefined && record.status !== null) record.statusName = TASK_STATUSES.find((s) => sameId(s.id, record!.status))?.name ?? ''
         if (record.identityId !== undefined && record.identityId !== null) record.milepostName = parts.value.find((p) => sameId(p.id, record!.identityId))?.name ?? ''
+        storedContent = record.content
         recordForm.form.value = record
       }
       void loadMembers(projectId)
       return record
     },
-    save: (form, editing) => {
+    async save(form, editing) {
       form.identityType = 'projectWbs'
-      // what the editor wrote is made safe once more before it leaves
-      if (typeof form.content === 'string') form.content = sanitizeHtml(form.content)
+      form.content = await richTextToSend(form.content, storedContent)
       return editing ? taskApi.update(form) : taskApi.add(form)
     },
     after: () => void replace('/pages/project/task/index'),
