@@ -183,6 +183,14 @@ const probe = () => {
     }
     return performance.now() - t0
   }
+  /** When the first request to the server within [from, to] left, from `from` (null without one). */
+  window.__firstRequest = (from, to) => {
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= from && e.startTime <= to && new URL(e.name).pathname.startsWith('/api/'))
+      .map((e) => e.startTime)
+    return asked.length ? Math.min(...asked) - from : null
+  }
   /** Long-task time within [from, to]. */
   window.__longTasks = (from, to) => window.__bench.tasks.reduce((sum, [a, b]) => sum + Math.max(0, Math.min(b, to) - Math.max(a, from)), 0)
   /** The JavaScript files whose fetch started within [from, to]. */
@@ -293,7 +301,8 @@ async function timed(page, tap, root, ready, answers) {
       find().click()
       const { ready: t1, last } = await window.__shown(root, isReady, quiet)
       const floor = await window.__floor(floorPath, answers)
-      return { time: last - t0, shown: t1 - t0, floor, longTasks: window.__longTasks(t0, last), files: window.__fetched(t0, last) }
+      const firstRequest = window.__firstRequest(t0, last)
+      return { time: last - t0, shown: t1 - t0, firstRequest, floor, longTasks: window.__longTasks(t0, last), files: window.__fetched(t0, last) }
     },
     { probes, root, answers, quiet: QUIET, floorPath: FLOOR_PATH },
   )
@@ -354,7 +363,7 @@ async function coldStart(browser, url) {
     async ({ floorPath }) => {
       const { ready, last } = await window.__cold
       const floor = await window.__floor(floorPath, 5)
-      return { time: last, shown: ready, floor, longTasks: window.__longTasks(0, last), files: window.__fetched(0, last) }
+      return { time: last, shown: ready, firstRequest: window.__firstRequest(0, last), floor, longTasks: window.__longTasks(0, last), files: window.__fetched(0, last) }
     },
     { floorPath: FLOOR_PATH },
   )
@@ -382,9 +391,10 @@ async function statistics(browser, url) {
     await new Promise((done) => setTimeout(done, 60))
     const floor1 = await window.__floor(floorPath, 1)
     const floor2 = await window.__floor(floorPath, 2)
+    const firstRequest = window.__firstRequest(t0, chart)
     return {
-      content: { time: rings - t0, floor: floor1, longTasks: window.__longTasks(t0, rings), files: window.__fetched(t0, rings) },
-      chart: { time: chart - t0, floor: floor2, longTasks: window.__longTasks(t0, chart), files: window.__fetched(t0, chart) },
+      content: { time: rings - t0, firstRequest, floor: floor1, longTasks: window.__longTasks(t0, rings), files: window.__fetched(t0, rings) },
+      chart: { time: chart - t0, firstRequest, floor: floor2, longTasks: window.__longTasks(t0, chart), files: window.__fetched(t0, chart) },
     }
   }, FLOOR_PATH)
   await context.close()
@@ -428,12 +438,18 @@ async function longList(browser, url) {
     page.evaluate(async (floorPath) => {
       const all = () => document.querySelectorAll('[data-route="pages/message/index"] [data-test="message"]')
       const n = all().length
+      const seen = performance.getEntriesByType('resource').length
       const t0 = performance.now()
       all()[n - 1].scrollIntoView()
       const t1 = await window.__until(() => all().length > n)
       await new Promise((done) => setTimeout(done, 60))
+      // where the wait goes: until the page is asked for, and from its answer to its rows drawn
+      const page = performance
+        .getEntriesByType('resource')
+        .slice(seen)
+        .find((e) => e.name.includes('/message-history/findPage'))
       const floor = await window.__floor(floorPath, 1)
-      return { rows: n, time: t1 - t0, floor, longTasks: window.__longTasks(t0, t1) }
+      return { rows: n, time: t1 - t0, asked: page ? page.startTime - t0 : null, drawn: page ? t1 - page.responseEnd : null, floor, longTasks: window.__longTasks(t0, t1) }
     }, FLOOR_PATH)
   while ((await rows()) < 20) await more()
   await slow()
@@ -459,7 +475,8 @@ function screenSummary(list, answers) {
   const js = list[0].files?.filter((f) => f.endsWith('.js'))
   return {
     time: round(median(list.map((x) => x.time))),
-    ...(list[0].shown === undefined ? {} : { shown: round(median(list.map((x) => x.shown))) }),
+    // where the wait goes, when the screen tells: its first frame ready, its first request, an append's own steps
+    ...Object.fromEntries(['shown', 'firstRequest', 'asked', 'drawn'].filter((k) => list.every((x) => typeof x[k] === 'number')).map((k) => [k, round(median(list.map((x) => x[k])))])),
     answers,
     floor: answers ? round(median(list.map((x) => x.floor))) : 0,
     ratio: answers ? Number(median(list.map((x) => x.time / x.floor)).toFixed(2)) : null,
