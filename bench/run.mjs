@@ -509,7 +509,8 @@ function tables(result) {
   const r = result.reference
   const ratio = (x, y) => (y ? `${(x / y).toFixed(2)}x` : '-')
   const met = (ok) => (ok ? 'met' : 'missed')
-  const media = (x) => `${kb(x.media.bytes)} (${x.media.files} files)`
+  const files = (n) => `${n} ${n === 1 ? 'file' : 'files'}`
+  const media = (x) => `${kb(x.media.bytes)} (${files(x.media.files)})`
   const total = (x) => x.js.gzip + x.css.gzip + x.media.bytes
   const buttonGoal = a.buttonShown / r.buttonShown <= 1.3
   const rows = [
@@ -537,7 +538,7 @@ function tables(result) {
   for (const [name, x, y, q, goal] of rows) out.push(`| ${name} | ${x} | ${y} | ${q} | ${goal} |`)
 
   const s = result.screens
-  const js = (x) => (x.jsGzip === undefined ? '-' : `${kb(x.jsGzip)} (${x.jsFiles} files)`)
+  const js = (x) => (x.jsGzip === undefined ? '-' : `${kb(x.jsGzip)} (${files(x.jsFiles)})`)
   const floor = (x) => (x.answers ? `${x.floor} (${x.answers} ${x.answers === 1 ? 'answer' : 'answers'})` : '-')
   const times = (x) => (x.ratio === null || x.ratio === undefined ? '-' : `${x.ratio.toFixed(2)}x`)
   const toFloor = (x, most) => `≤ ${most}x floor: ${met(x.ratio <= most)}`
