@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
-import { fail } from '@mock/envelope'
+import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
@@ -108,6 +108,19 @@ describe('the to-do tab', () => {
 })
 
 describe('rows', () => {
+  // a record or list sent where a text belongs shows nothing, never "[object Object]" or its JSON
+  it.each([
+    ['a flow row', 0, '/flow-instance/findPage', { id: 1, instanceName: { a: 1 }, name: ['x'] }, '[data-test="flow-row"]'],
+    ['a task row', 1, '/task/findPage', { id: 1, name: { a: 1 }, createTime: { at: 1 } }, '[data-test="task-row"]'],
+  ])('%s shows nothing for texts of another shape', async (_, kind, path, row, selector) => {
+    server.use(http.get(`${API}${path}`, () => ok({ records: [row], total: 1, pages: 1 })))
+    const host = await open()
+    if (kind === 1) await pickKind(host, 1)
+    const shown = page(host).find(selector)
+    expect(shown.exists()).toBe(true)
+    expect(shown.text()).toBe('')
+  })
+
   it.each([
     [{ owner: 1, assignee: 10 }, true],
     [{ owner: '1', assignee: null }, true],
