@@ -4,10 +4,11 @@ import { http } from 'msw'
 import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
-import { buildTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
-import { getCurrentPages } from '@/platform/navigation'
+import { buildTabBar, readTabBar, TABBAR_KEY } from '@/components/TabBar/tabs'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openPage, quiet, session } from '@/test/page'
+import { toasts } from '@/test/ui-spies'
 import { handedOn, rowIcon } from './parts/segments'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -104,6 +105,27 @@ describe('the to-do tab', () => {
     const host = await open()
     expect(lists()).toEqual(['/flow-instance/findPage startUserId=1&size=10&current=1&isStartByMe=true'])
     expect(page(host).find('[data-tab="todo"] .van-badge').text()).toBe(String(2 + 5))
+  })
+})
+
+describe('a full storage', () => {
+  it('a count whose tab bar the phone refuses is told; the badge shows the count, the stored bar stays', async () => {
+    const host = await open()
+    const stored = readTabBar()
+    const write = localStorage.setItem.bind(localStorage)
+    const refusal = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === TABBAR_KEY) throw new DOMException('quota', 'QuotaExceededError')
+      write(k, v)
+    })
+    server.use(http.get(`${API}/task/findPage`, () => ok({ records: [], total: 10, pages: 1 })))
+    // shown again: counted again
+    await navigateTo('/pages/user/about')
+    await navigateBack()
+    await quiet()
+    refusal.mockRestore()
+    expect(toasts()).toEqual(['存储空间不足，请清理后重试'])
+    expect(readTabBar()).toEqual(stored)
+    expect(page(host).find('[data-tab="todo"] .van-badge').text()).toBe(String(2 + 5 + 10 + 10))
   })
 })
 
