@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import PageHost from './PageHost.vue'
 import { getCurrentPages, installRoutes, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
+import { setOwnBack } from './own-back'
 import { webHistory, type HistoryWindow } from './web-history'
 
 /**
@@ -147,6 +148,26 @@ describe('the browser back on the web', () => {
     expect(browser.shown).toBe('#/pages/user/index')
     await browser.press('back')
     expect(browser.shown).toBe('https://elsewhere.example/')
+  })
+
+  it('goes back as the page\'s own back arrow does, where the page has its own', async () => {
+    await moves(() => navigateTo('/pages/user/setting'), () => navigateTo('/pages/user/changePwd'))
+    // this page's arrow goes to another tab, not to the page below
+    setOwnBack(getCurrentPages().at(-1)!.$page, () => void switchTab('/pages/todo/index'))
+    await browser.press('back')
+    expect(routes()).toEqual(['pages/todo/index'])
+    expect(browser.shown).toBe('#/pages/todo/index')
+  })
+
+  it('an own back that stays on the page keeps the way back', async () => {
+    await moves(() => navigateTo('/pages/user/info'))
+    setOwnBack(getCurrentPages().at(-1)!.$page, () => {})
+    await browser.press('back')
+    expect(routes()).toEqual(['pages/user/index', 'pages/user/info'])
+    expect(browser.shown).toBe('#/pages/user/info')
+    setOwnBack(getCurrentPages().at(-1)!.$page, () => void navigateBack())
+    await browser.press('back')
+    expect(routes()).toEqual(['pages/user/index'])
   })
 
   it('an address the user types (a new entry of the same document) is no back', async () => {

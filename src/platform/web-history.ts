@@ -1,4 +1,5 @@
-import { currentPage, navigateBack, stack } from './navigation'
+import { currentPage, stack } from './navigation'
+import { backFrom } from './own-back'
 
 /** What the address keeping needs of the browser window: its history and the `popstate` event. */
 export interface HistoryWindow {
@@ -19,7 +20,7 @@ function canGoBack(): boolean {
 /**
  * The web build's address. It mirrors the page on top (`#/pages/...`), so a reload or a shared link opens
  * that page again. While a page stands under the top one, the app keeps one extra history entry over its
- * own, so the browser's back (button, key or swipe) goes back a page in the app, as the page's back does,
+ * own, so the browser's back (button, key or swipe) goes back in the app, as the page's own back arrow does,
  * instead of leaving it for the page before; the app then puts the entry back if it can still go back.
  * On a tab page or the last page there is no extra entry, and the browser's back leaves the app as it
  * always has. The navigator's own moves never add entries: one entry is enough for any depth.
@@ -54,9 +55,12 @@ export function webHistory(win: HistoryWindow = window): (url: string) => void {
       keep()
       return
     }
-    // the browser's back took the extra entry away: the app goes back a page, which brings the page
-    // below to the top, and that keeps the address again
-    if (state()?.[UNDER] === run && canGoBack()) void navigateBack()
+    // the browser's back took the extra entry away: the page goes back as its own back arrow does, and
+    // the entry comes back if there is still a page to go back to (also when that back stayed put)
+    if (state()?.[UNDER] === run && canGoBack()) {
+      backFrom(currentPage())
+      keep()
+    }
     // forward onto an extra entry the app no longer needs
     else if (standsOver() && !canGoBack()) keep()
   })
