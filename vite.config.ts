@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
-import { existsSync, rmSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { buildTargets } from './scripts/browsers.ts'
 import { contentSecurityPolicy, insecureAddresses } from './scripts/server-policy.ts'
@@ -11,22 +11,10 @@ import { firstScreen } from './scripts/first-screen.ts'
 import { privacyFrame } from './scripts/privacy-frame.ts'
 import { floorScan } from './scripts/floor-scan.ts'
 import { flexGapFallback } from './scripts/flex-gap.ts'
+import { dropFakeServer } from './scripts/drop-fake-server.ts'
 import { FILLED } from './src/platform/filled-builtins.ts'
 import { createHash } from 'node:crypto'
 import { manifest } from './src/manifest.ts'
-
-/** Production builds carry no fake-server code: drop the service worker and the stand-in pages that public/ holds for the demo. */
-function dropFakeServer(mode: string): Plugin {
-  return {
-    name: 'drop-fake-server',
-    apply: 'build',
-    closeBundle() {
-      if (mode === 'demo') return
-      rmSync(fileURLToPath(new URL('./dist/mockServiceWorker.js', import.meta.url)), { force: true })
-      rmSync(fileURLToPath(new URL('./dist/demo', import.meta.url)), { recursive: true, force: true })
-    },
-  }
-}
 
 /**
  * Every built page carries the Content-Security-Policy of its settings; a production build refuses

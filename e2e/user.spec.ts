@@ -63,6 +63,25 @@ test('the personal data are saved to the server and the app returns to the perso
   await expect(detail.locator('[data-field="sex"] input')).toHaveValue('女')
 })
 
+test('the browser back from 个人信息 returns to 我的, as the page\'s own back does', async ({ page }) => {
+  await on(page, 'pages/user/index').getByText('个人信息').tap()
+  await expect(on(page, 'pages/user/info').locator('input[name="departmentName"]')).toHaveValue('总经理办公室')
+  await expect(page).toHaveURL(/#\/pages\/user\/info$/)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/user/index')
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+  await expect(on(page, 'pages/user/index').locator('.me__name')).toHaveText('张伟')
+  // and again, deeper: 设置 → 修改密码 → back → back
+  await on(page, 'pages/user/index').getByText('设置').tap()
+  await on(page, 'pages/user/setting').getByText('修改密码').tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/user/changePwd')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/user/setting')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/user/index')
+  await expect(page).toHaveURL(/#\/pages\/user\/index$/)
+})
+
 test('the settings show the version, and the password change answers its three messages', async ({ page }) => {
   await on(page, 'pages/user/index').getByText('设置').tap()
   const setting = on(page, 'pages/user/setting')

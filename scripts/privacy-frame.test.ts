@@ -12,6 +12,7 @@ describe('the local privacy frame', () => {
   it.each([
     { title: 'the default folder of the file server', env: {}, src: '/files/xht/隐私政策.html', frames: ["'self'"] },
     { title: "another deployment's folder", env: { VITE_FILE_BASE_URL: 'https://files.example.cn', VITE_DEPLOY_FOLDER: '/abc' }, src: 'https://files.example.cn/abc/隐私政策.html', frames: ['https://files.example.cn'] },
+    { title: 'a folder written without its slashes', env: { VITE_FILE_BASE_URL: 'https://files.example.cn', VITE_DEPLOY_FOLDER: 'abc/' }, src: 'https://files.example.cn/abc/隐私政策.html', frames: ['https://files.example.cn'] },
     { title: 'its own setting', env: { VITE_PRIVACY_URL: 'https://www.example.cn/p.html?a=1&b="2"' }, src: 'https://www.example.cn/p.html?a=1&b="2"', frames: ['https://www.example.cn'] },
   ])('frames the privacy page of $title, and only that', ({ env, src, frames }) => {
     const doc = frameOf(privacyFramePage(env))

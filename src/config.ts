@@ -19,11 +19,19 @@ export const baseUrl = setting('VITE_API_BASE_URL', '/api')
 export const resUrl = setting('VITE_FILE_BASE_URL', '/files')
 /** Base address of the static-picture server (workbench and to-do icons). */
 export const baseIP = setting('VITE_STATIC_BASE_URL', '')
+/**
+ * The deployment's folder of a set of settings as every address joins it: one leading "/" and no
+ * trailing one, however the setting is written ("xht", "/xht", "xht/" all give "/xht"; "/" gives the root).
+ */
+export function folderOf(from: Settings): string {
+  const name = setting('VITE_DEPLOY_FOLDER', '/xht', from).trim().replace(/^\/+|\/+$/g, '')
+  return name ? `/${name}` : ''
+}
 /** This deployment's folder on the file and static servers, with a leading "/". */
-export const deployFolder = setting('VITE_DEPLOY_FOLDER', '/xht')
+export const deployFolder = folderOf(env)
 /** The address of the remote privacy page by a set of settings: its own setting, else the file in the deployment's folder. */
 export function privacyAddress(from: Settings): string {
-  return setting('VITE_PRIVACY_URL', `${setting('VITE_FILE_BASE_URL', '/files', from)}${setting('VITE_DEPLOY_FOLDER', '/xht', from)}/隐私政策.html`, from)
+  return setting('VITE_PRIVACY_URL', `${setting('VITE_FILE_BASE_URL', '/files', from)}${folderOf(from)}/隐私政策.html`, from)
 }
 /** Address of the remote privacy page shown by the in-app web view. */
 export const privacyUrl = privacyAddress(env)
@@ -33,7 +41,11 @@ export const appStoreUrl = setting('VITE_APP_STORE_URL', '')
 export const appStoreId = setting('VITE_APP_STORE_ID', '')
 /** Address of the Android install package. */
 export const downUrl = `${resUrl}${deployFolder}/app.apk`
+/** Address of a file of the static server by its path ("/static/...") under this deployment's folder. */
+export function staticAddress(path: string): string {
+  return `${baseIP}${deployFolder}${path}`
+}
 /** Address of an icon of the static server: its file name under this deployment's static folder. */
 export function staticIcon(fileName: string): string {
-  return `${baseIP}${deployFolder}/static/${fileName}`
+  return staticAddress(`/static/${fileName}`)
 }

@@ -11,6 +11,7 @@ import { currentPage, navigateBack, stack } from './platform/navigation'
 import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
 import { adaptOldEngine } from './platform/old-engine'
+import { webHistory } from './platform/web-history'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -27,12 +28,6 @@ function addressPage(): string | undefined {
   return hash.startsWith('/pages/') ? hash : undefined
 }
 
-/** On the web the address mirrors the page on top, so a reload or a shared link opens it again. */
-function mirrorAddress(url: string): void {
-  if (isNative()) return
-  history.replaceState(history.state, '', `#${url}`)
-}
-
 async function boot(): Promise<void> {
   // before any page can call them or the first screen draws: the oldest WebViews lack a few built-ins
   // that dependencies use, and the oldest of them lay out no flex gap (those rows take margins instead)
@@ -45,7 +40,9 @@ async function boot(): Promise<void> {
   }
   await initStorage([xsrfHeaderName])
   const startUrl = addressPage()
-  installPages(mirrorAddress)
+  // on the web the address follows the page on top and the browser's back goes back a page; the
+  // phone shell has no address, and its back key is heard below
+  installPages(isNative() ? undefined : webHistory())
 
   // the screen framework's kits come in per component (Vant on demand), so nothing to install here
   const app = createApp(App, { startUrl })

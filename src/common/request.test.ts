@@ -66,6 +66,14 @@ describe('replies', () => {
     { title: 'a list', body: '[1,2]', raw: true, ok: false },
     { title: 'code "50000" as text', body: { code: '50000', msg: '保存失败' }, ok: false, text: '保存失败' },
     { title: 'code "20000" as text', body: { code: '20000', result: 1 }, ok: true },
+    // only 20000 itself is a success: a text that merely reads as that number is none
+    { title: 'code "2e4"', body: { code: '2e4', result: 1 }, ok: false },
+    { title: 'code " 20000"', body: { code: ' 20000', result: 1 }, ok: false },
+    { title: 'code "020000"', body: { code: '020000', result: 1 }, ok: false },
+    { title: 'code "20000.0"', body: { code: '20000.0', result: 1 }, ok: false },
+    { title: 'code "0x4e20"', body: { code: '0x4e20', result: 1 }, ok: false },
+    { title: 'code [20000]', body: { code: [20000], result: 1 }, ok: false },
+    { title: 'code 20000.5', body: { code: 20000.5, result: 1 }, ok: false },
     // a reply without a usable code saved nothing either, whatever texts it carries
     { title: 'an empty envelope', body: {}, ok: false },
     { title: 'a null code', body: { code: null, result: 1 }, ok: false },
@@ -84,17 +92,30 @@ describe('replies', () => {
     [401, 30007],
     [401, 30001],
     [200, 30007],
-  ])('status %i with code %i ends the session: storage cleared, sign-in page alone', async (status, code) => {
+    [401, '30001'],
+  ])('status %i with code %s ends the session: storage cleared, sign-in page alone', async (status, code) => {
     mountHost()
     setStorageSync('Authorization', 'tok')
     setStorageSync('projectId', 3)
     await reLaunch('/pages/contract/index')
     answer(status, { code, msg: '登录已过期', error: 'expired' })
-    await expect(myRequest({ url: '/t/op' })).rejects.toMatchObject({ message: 'expired', code })
+    await expect(myRequest({ url: '/t/op' })).rejects.toMatchObject({ message: 'expired', code: Number(code) })
     await quiet()
     expect(modal).toHaveBeenCalledWith({ title: '提示', content: '登录已过期', showCancel: false })
     expect(localStorage.length).toBe(0)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+
+  // the session codes are read as strictly as the success code
+  it.each(['3.0007e4', '30001.0', ' 30007'])('status 401 with code %j is a plain refusal: the session stays', async (code) => {
+    mountHost()
+    setStorageSync('Authorization', 'tok')
+    await reLaunch('/pages/contract/index')
+    answer(401, { code, msg: '登录已过期', error: 'expired' })
+    await expect(myRequest({ url: '/t/op' })).rejects.toMatchObject({ message: 'expired', code: undefined })
+    await quiet()
+    expect(getStorageSync('Authorization')).toBe('tok')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/contract/index'])
   })
 
   it('five refusals at once end the session once: one modal, one sign-in page', async () => {

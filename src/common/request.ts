@@ -145,11 +145,17 @@ function asEnvelope(body: unknown): Partial<Reply> {
   return isEnvelope(body) ? body : {}
 }
 
-// a code is a whole number, or its text ("20000"); anything else (null, "", true, an object) is none
-function codeOf(env: Partial<Reply>): number | undefined {
-  const raw: unknown = env.code
-  const code = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN
-  return Number.isInteger(code) ? code : undefined
+/**
+ * The code of an envelope: a whole number, or the text that spells one exactly ("20000"). Any other
+ * spelling ("2e4", " 20000", "020000", "20000.0") and anything else (null, "", true, a record) is none,
+ * so no text that merely reads as a number counts as a success or a session code.
+ */
+export function codeOf(env: { code?: unknown }): number | undefined {
+  const raw = env.code
+  if (typeof raw === 'number') return Number.isInteger(raw) ? raw : undefined
+  if (typeof raw !== 'string') return undefined
+  const code = Number(raw)
+  return Number.isInteger(code) && String(code) === raw ? code : undefined
 }
 
 /** Ends the signed-in session once: storage cleared, the sign-in page alone on the stack. */

@@ -3,7 +3,8 @@ import type { Project } from '@/api/project'
 import type { Id } from '@/api/factory'
 import { msg } from '@/common/util'
 import { onLoad } from '@/platform/page'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { store } from '@/common/store'
+import { getStorageSync } from '@/platform/storage'
 
 /** Storage key of the current project's id. */
 export const PROJECT_ID_KEY = 'projectId'
@@ -38,10 +39,12 @@ export function currentProjectId(): Id | null {
   return id
 }
 
-/** Stores `project` as the current project, for every page that reads it from now on. */
-export function storeProject(project: Project): void {
-  setStorageSync(PROJECT_ID_KEY, project.id)
-  setStorageSync(PROJECT_KEY, project)
+/**
+ * Stores `project` as the current project, for every page that reads it from now on; false (the user
+ * told, the previous project still stored) when the phone refuses the write.
+ */
+export function storeProject(project: Project): boolean {
+  return store({ [PROJECT_ID_KEY]: project.id, [PROJECT_KEY]: project })
 }
 
 /** How a project page takes its project when it loads. */
@@ -86,9 +89,10 @@ export function useCurrentProject(options?: ProjectPageOptions): {
       project.value = storedProject()
     },
     choose(chosen) {
+      // a pick the phone could not keep is no pick: the previous project stays chosen
+      if (!storeProject(chosen)) return
       projectId.value = chosen.id
       project.value = chosen
-      storeProject(chosen)
     },
   }
 }

@@ -3,7 +3,8 @@ import { flowTaskApi } from '@/api/flowTask'
 import { taskApi } from '@/api/task'
 import type { Id } from '@/api/factory'
 import { attempt } from '@/common/attempt'
-import { isTabBarItem, readTabBar, storeTabBar, type TabBarEntry } from '@/common/tab-bar'
+import { store } from '@/common/store'
+import { isTabBarItem, readTabBar, TABBAR_KEY, type TabBarEntry } from '@/common/tab-bar'
 import { usePageOpen } from '@/platform/page'
 
 /** What waits for the user: approvals to allot and to decide, project tasks not started and in progress. */
@@ -53,8 +54,9 @@ export function useTodoCount(options: { todoWithUser: boolean }) {
     if (!open()) return
     const sum = counts.allocate + counts.todo + counts.notStarted + counts.inProgress
     const bar = tabBar.value.map((entry): TabBarEntry => (isTabBarItem(entry) && entry.name === 'todo' ? { ...entry, count: sum } : entry))
+    // the badge shows what arrived; a bar the phone could not keep is told, and the other tabs keep the last one
     tabBar.value = bar
-    storeTabBar(bar)
+    store({ [TABBAR_KEY]: bar })
   }
 
   return { counts, tabBar, readBar, count }

@@ -65,6 +65,12 @@ describe('ModelSaleStage', () => {
     }
   })
 
+  it('an opportunity without an id asks for the users only, no list that would name no owner', async () => {
+    const { id: _, ...nameless } = opportunity
+    await mountView(ModelSaleStage, nameless)
+    expect(asked()).toEqual(['/user/findList {}'])
+  })
+
   it('a refused notes request ends the chain', async () => {
     answer('/comment/findList')
     await mountView(ModelSaleStage, opportunity)

@@ -10,6 +10,7 @@ import * as ui from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { quiet, until } from '@/test/page'
 import MyUpload from './MyUpload.vue'
+import { uploadedRecord } from './my-upload'
 
 vi.mock('@/platform/ui', async () => ({ ...(await import('@/test/ui-spies')), showLoading: vi.fn(), hideLoading: vi.fn() }))
 // the phone's pieces: the file picker, the previewer and the document opener
@@ -228,5 +229,20 @@ describe('MyUpload opens files', () => {
     await tapRow(w, '现场照片.png')
     expect(files.previewImage).toHaveBeenCalledTimes(1)
     expect(w.find('.my-upload__choose').exists()).toBe(true)
+  })
+})
+
+describe('an upload\'s answer', () => {
+  const file = { id: 30, name: '照片.png', url: '/xht/upload/p.png', type: 'png' }
+  // the uploaders read success as the request layer does: the code 20000 itself, as a number or its exact text
+  it.each([
+    [20000, file],
+    ['20000', file],
+    ['2e4', undefined],
+    ['20000.0', undefined],
+    [[20000], undefined],
+    [null, undefined],
+  ])('with code %j gives %o', (code, record) => {
+    expect(uploadedRecord({ statusCode: 200, data: JSON.stringify({ code, result: [file] }) })).toEqual(record)
   })
 })

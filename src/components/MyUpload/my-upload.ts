@@ -1,5 +1,5 @@
 import type { FileRecord } from '@/api/file'
-import { resUrl } from '@/common/request'
+import { codeOf, resUrl } from '@/common/request'
 
 /** The types the control previews as pictures; compared exactly, so "PNG" is no picture. */
 export const fileType = ['jpg', 'jpeg', 'png']
@@ -33,8 +33,8 @@ export function uploadedRecord(answer: { statusCode: number; data: string }): Fi
     return undefined
   }
   if (!body || typeof body !== 'object') return undefined
-  const { code, result } = body as { code?: unknown; result?: unknown }
-  if (Number(code) !== 20000 || !Array.isArray(result)) return undefined
+  const { result } = body as { result?: unknown }
+  if (codeOf(body) !== 20000 || !Array.isArray(result)) return undefined
   const first: unknown = result[0]
   return isFileRecord(first) ? first : undefined
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { db } from '@mock/db'
-import { fail } from '@mock/envelope'
+import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { buildTabBar, readTabBar, TABBAR_KEY } from '@/common/tab-bar'
@@ -69,6 +69,25 @@ describe('showing the message tab', () => {
     expect(rowOf(host, 308).find('[data-test="unread"]').exists()).toBe(false)
     expect(rowOf(host, 308).find('.van-cell__label').text()).toBe('类型：项目')
     expect(rowOf(host, 312).find('.van-cell__label').text()).toBe('类型：')
+  })
+})
+
+describe('server texts of another shape', () => {
+  // a record or list sent where a text belongs shows nothing, never "[object Object]" or its JSON
+  const odd = { id: 901, message: { text: '审批' }, identityType: 'task', identityId: 1, isRead: false, createTime: ['2025-06-03'], updateTime: { at: 1 }, creatorName: 7 }
+
+  it('a row shows nothing for them', async () => {
+    server.use(http.get(`${API}/message-history/findPage`, () => ok({ records: [odd], total: 1, pages: 1 })))
+    const host = await open()
+    const row = topPage(host).find('[data-test="message"]')
+    expect(row.find('.van-cell__title').text()).toBe('类型：任务')
+    expect(row.find('.messages__time').text()).toBe('')
+  })
+
+  it('the detail shows nothing for them', async () => {
+    server.use(http.get(`${API}/message-history/findById`, () => ok(odd)))
+    const host = await openPage('/pages/message/detail?id=901', session())
+    expect(topPage(host).findAll('.message-detail__row').map((r) => r.text())).toEqual(['内容:', '类型:任务', '是否阅读:未读', '创建人:7', '创建时间:', '更新时间:'])
   })
 })
 

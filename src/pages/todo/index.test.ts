@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
-import { fail } from '@mock/envelope'
+import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
-import { buildTabBar, TABBAR_KEY } from '@/common/tab-bar'
-import { getCurrentPages } from '@/platform/navigation'
+import { buildTabBar, readTabBar, TABBAR_KEY } from '@/common/tab-bar'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openPage, quiet, session } from '@/test/page'
+import { toasts } from '@/test/ui-spies'
 import { handedOn, rowIcon } from './parts/segments'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
@@ -107,7 +108,41 @@ describe('the to-do tab', () => {
   })
 })
 
+describe('a full storage', () => {
+  it('a count whose tab bar the phone refuses is told; the badge shows the count, the stored bar stays', async () => {
+    const host = await open()
+    const stored = readTabBar()
+    const write = localStorage.setItem.bind(localStorage)
+    const refusal = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === TABBAR_KEY) throw new DOMException('quota', 'QuotaExceededError')
+      write(k, v)
+    })
+    server.use(http.get(`${API}/task/findPage`, () => ok({ records: [], total: 10, pages: 1 })))
+    // shown again: counted again
+    await navigateTo('/pages/user/about')
+    await navigateBack()
+    await quiet()
+    refusal.mockRestore()
+    expect(toasts()).toEqual(['存储空间不足，请清理后重试'])
+    expect(readTabBar()).toEqual(stored)
+    expect(page(host).find('[data-tab="todo"] .van-badge').text()).toBe(String(2 + 5 + 10 + 10))
+  })
+})
+
 describe('rows', () => {
+  // a record or list sent where a text belongs shows nothing, never "[object Object]" or its JSON
+  it.each([
+    ['a flow row', 0, '/flow-instance/findPage', { id: 1, instanceName: { a: 1 }, name: ['x'] }, '[data-test="flow-row"]'],
+    ['a task row', 1, '/task/findPage', { id: 1, name: { a: 1 }, createTime: { at: 1 } }, '[data-test="task-row"]'],
+  ])('%s shows nothing for texts of another shape', async (_, kind, path, row, selector) => {
+    server.use(http.get(`${API}${path}`, () => ok({ records: [row], total: 1, pages: 1 })))
+    const host = await open()
+    if (kind === 1) await pickKind(host, 1)
+    const shown = page(host).find(selector)
+    expect(shown.exists()).toBe(true)
+    expect(shown.text()).toBe('')
+  })
+
   it.each([
     [{ owner: 1, assignee: 10 }, true],
     [{ owner: '1', assignee: null }, true],

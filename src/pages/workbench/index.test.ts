@@ -192,6 +192,47 @@ describe('workbench current project', () => {
   })
 })
 
+describe('a full storage', () => {
+  // a phone whose storage is full refuses the write of `key`; every other write goes through
+  let refusal: { mockRestore(): void } | undefined
+  function refuseWrites(key: string) {
+    const write = localStorage.setItem.bind(localStorage)
+    refusal = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === key) throw new DOMException('quota', 'QuotaExceededError')
+      write(k, v)
+    })
+  }
+  // the storage is a proxy whose spy the automatic restore misses
+  afterEach(() => refusal?.mockRestore())
+  const before = { projectId: 3, project: { id: 3, name: '城北污水处理厂提标改造工程' } }
+
+  it.each(['projectId', 'project'])('refusing %s: the pick is told, not ticked, and the previous project stays', async (key) => {
+    const { openChooser, chooser, pickProject, barText, tap } = await openBench(admin, before)
+    await openChooser()
+    refuseWrites(key)
+    await pickProject('智慧产业园弱电智能化工程')
+    expect(toasts()).toEqual(['存储空间不足，请清理后重试'])
+    expect(getStorageSync('projectId')).toBe(3)
+    expect(getStorageSync('project')).toEqual(before.project)
+    expect(barText()).toBe('城北污水处理厂提标改造工程')
+    expect([...chooser()!.querySelectorAll('.van-radio[aria-checked="true"]')].map((r) => r.textContent?.trim())).toEqual(['城北污水处理厂提标改造工程'])
+    // the project-bound entries open with the project still stored
+    await tap('项目管理', '里程碑')
+    expect(routes()).toEqual([BENCH, 'pages/project/milepost/index'])
+  })
+
+  it('refusing the menu map: the refresh is told and changes neither the rights nor the sections', async () => {
+    const { sections } = await openBench()
+    const stored = getStorageSync('menuMap')
+    refuseWrites('menuMap')
+    server.use(http.get(`${API}/role/findMenuById`, () => ok([{ type: '目录', title: '报销管理', children: [{ type: '菜单', title: '报销管理', path: '/pages/reimburse/index', children: [] }] }])))
+    firePullDown(getCurrentPages()[0]!.$page)
+    await until(() => expect(toasts()).toEqual(['存储空间不足，请清理后重试']))
+    expect(getStorageSync('menuMap')).toEqual(stored)
+    expect(sections()).toEqual(ALL)
+  })
+})
+
 describe('the project chooser', () => {
   afterEach(() => {
     document.body.innerHTML = ''

@@ -91,6 +91,13 @@ describe('the milestone detail', () => {
     expect(counters(host)).toEqual([0, 0])
   })
 
+  it('a milestone without an id asks for none of its lists', async () => {
+    server.use(http.get(`${API}/milepost/findById`, () => ok({ name: '交付及试运行', type: '1', status: 0 })))
+    const host = await open('24')
+    expect(paths()).toEqual(['/milepost/findById'])
+    expect(counts(host)).toEqual(['0', '0', '0'])
+  })
+
   it('an empty milestone shows the three sections without entries; no server counters count 0', async () => {
     server.use(http.get(`${API}/milepost/findById`, () => ok({ id: 24, name: '交付及试运行', type: '1', status: 0 })))
     const host = await open('24')

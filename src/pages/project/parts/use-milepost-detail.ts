@@ -10,7 +10,6 @@ import { confirmDelete } from '@/composables/use-row-actions'
 import { useRecord } from '@/composables/use-record'
 import { usePageOpen } from '@/platform/page'
 import { milepostStatusTag, milepostTypeText } from '../milepost/parts/milepost-text'
-import { wholeId } from '../task/parts/back-walk'
 import { useCountUp } from './count-up'
 import { useOwnerRecords } from './use-owner-records'
 
@@ -57,11 +56,13 @@ export function useMilepostDetail() {
     },
   })
 
-  const owner = () => ({ businessId: Number(wholeId(milepost.value.id) ?? milepost.value.id), businessKey: 'milepost' as const })
-  const records = useOwnerRecords(owner)
+  const records = useOwnerRecords(() => milepost.value.id, 'milepost')
 
   async function loadTasks(): Promise<boolean> {
-    const reply = await attempt(() => taskApi.findByMilepostId({ id: milepost.value.id! }))
+    // a milestone that came without an id owns no tasks to ask for
+    const owner = records.owner()
+    if (!owner) return true
+    const reply = await attempt(() => taskApi.findByMilepostId({ id: owner.businessId }))
     if (reply) tasks.value = listOf(reply)
     return reply !== undefined
   }

@@ -72,6 +72,18 @@ describe('the task detail', () => {
     expect(info(host)['名称:']).toBe('')
   })
 
+  // an owner-less list names no owner: no businessId=NaN goes out
+  it.each([
+    ['without an id', { name: '无编号任务' }],
+    ['with an id that is no whole number', { id: 'abc', name: '无编号任务' }],
+  ])('a task %s shows its labels and asks for neither list', async (_, record) => {
+    server.use(http.get(`${API}/task/findById`, () => ok(record)))
+    const host = await openDetail('201')
+    expect(paths()).toEqual(['/task/findById'])
+    expect(info(host)['名称:']).toBe('无编号任务')
+    expect(topPage(host).find('[data-test="report-count"]').text()).toBe('0')
+  })
+
   it('the status dialog sends nothing before a state is chosen', async () => {
     const host = await openDetail('204')
     await sheet(host, '更改状态')

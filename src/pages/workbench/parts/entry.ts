@@ -1,4 +1,4 @@
-import { baseIP, deployFolder } from '@/config'
+import { staticAddress } from '@/config'
 import { msg } from '@/common/util'
 import { findRoute } from '@/pages'
 import { log } from '@/platform/log'
@@ -9,7 +9,7 @@ const SOURCE = 'pages/workbench/parts/entry.ts'
 
 /** The address of an entry's picture on the static server (its Chinese file name percent-encoded). */
 export function iconAddress(iconUrl: string): string {
-  return `${baseIP}${deployFolder}${encodeURI(iconUrl)}`
+  return staticAddress(encodeURI(iconUrl))
 }
 
 // drawn while the picture loads and wherever the static server has none

@@ -5,9 +5,10 @@ import { roleApi } from '@/api/role'
 import { attempt } from '@/common/attempt'
 import { getMenuMap, type MenuMap, type MenuNode } from '@/common/menu'
 import { asList } from '@/common/request'
+import { store } from '@/common/store'
 import { useCurrentProject } from '@/composables/use-current-project'
 import { logError } from '@/platform/log'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { fixedMenuList, markCatalogue } from './catalogue'
 
@@ -39,7 +40,8 @@ export function useWorkbenchMenu() {
       logError(SOURCE, 'menu tree unreadable', e instanceof Error ? e.message : e)
       return
     }
-    setStorageSync('menuMap', map)
+    // a map the phone could not keep leaves the rights and the marks as they were
+    if (!store({ menuMap: map })) return
     markCatalogue(fixedMenuList, tree as MenuNode[])
   }
   return { menuList: fixedMenuList, getData }

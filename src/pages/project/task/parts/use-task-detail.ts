@@ -6,7 +6,6 @@ import { msg } from '@/common/util'
 import { useRecord } from '@/composables/use-record'
 import { usePageOpen } from '@/platform/page'
 import { useOwnerRecords } from '../../parts/use-owner-records'
-import { wholeId } from './back-walk'
 
 /** The task detail's data: the task, its reports and overdue records, and the popups' states. */
 export function useTaskDetail() {
@@ -24,9 +23,8 @@ export function useTaskDetail() {
     },
   })
 
-  const owner = () => ({ businessId: Number(wholeId(task.value.id) ?? task.value.id), businessKey: 'task' as const })
-  const records = useOwnerRecords(owner)
-  const { reports, expires, loadReports, loadExpires, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved } = records
+  const records = useOwnerRecords(() => task.value.id, 'task')
+  const { owner, reports, expires, loadReports, loadExpires, expireConfig, expireForm, openExpire, expireSaved, summaryConfig, summaryForm, reportSaved } = records
 
   const remove = (kind: 'report' | 'expire', id: Summary['id']): Promise<void> => (kind === 'report' ? records.removeReport(id) : records.removeExpire(id))
 
