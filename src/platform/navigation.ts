@@ -151,10 +151,10 @@ export type LateHook = 'load' | 'show' | 'pullDownRefresh'
 
 /**
  * Runs a hook that a part of the page registered during the page's first draw, after the page's own
- * load had run (the part is set up while the page renders), for an event that has already happened and
- * concerns it: the load, the show while the page is still on top, a pull-down (a page that starts
- * its pull-down from its load, for the lists its parts hold). So every hook registered before the first draw answers it, as
- * the page's own hooks do.
+ * load had run (the part is set up while the page renders), for an event that has already happened:
+ * the load, the show while the page is still on top, a pull-down (a page that starts its pull-down from
+ * its load, for the lists its parts hold). So every hook registered before the first draw answers the
+ * events before it, as the page's own hooks do.
  */
 export function runLateHook(page: PageInstance, name: LateHook, fn: (query: Record<string, string>) => void): void {
   if (!isAlive(page)) return
