@@ -30,6 +30,12 @@ describe('the shared pieces put together', () => {
     expect([...leafModules(Object.keys(graph), info, 2)].sort()).toEqual(['/node_modules/vant/es/cell/index.css', '/node_modules/vant/es/cell/style/index.mjs', '/src/api/user.ts'])
   })
 
+  it('leave out what the sign-in page loads, at once or later', () => {
+    const signIn = { ...graph, '/src/pages/login.vue': { dynamicImporters: ['/src/main.ts'], dynamicallyImportedIds: ['/src/components/Captcha.vue'] }, '/src/components/Captcha.vue': { dynamicImporters: ['/src/pages/login.vue'], importedIds: ['/node_modules/vant/es/cell/style/index.mjs'] } }
+    const look = (id: string): ModuleLinks | null => (signIn[id] ? { isEntry: false, importedIds: [], dynamicImporters: [], ...signIn[id] } : null)
+    expect([...leafModules(Object.keys(signIn), look, 2, '/src/pages/login.vue')]).toEqual(['/src/api/user.ts'])
+  })
+
   it('leave out what fewer pages load than asked', () => {
     expect([...leafModules(Object.keys(graph), info, 3)]).toEqual([])
   })

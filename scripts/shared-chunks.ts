@@ -6,6 +6,7 @@ export interface ModuleLinks {
   isEntry: boolean
   importedIds: readonly string[]
   dynamicImporters: readonly string[]
+  dynamicallyImportedIds?: readonly string[]
 }
 
 // a library that only some pages need keeps a chunk of its own (the editor, the sanitiser, decimals, dates...)
@@ -14,14 +15,15 @@ const isStyle = (id: string) => /\.css($|\?)/.test(id)
 
 /**
  * The shared modules that import nothing but what the entry loads at its start (or styles), and that
- * `minUsers` or more lazily loaded modules (pages, record views, parts loaded on demand) load: the
+ * `minUsers` or more lazily loaded modules (pages, record views, parts loaded on demand) load, except
+ * those that the module `keepOut` loads at once or later: the
  * services, the small helpers, the kit's style parts. Left alone each becomes a file of a few hundred
  * bytes on every page that needs it; together they cost a page a few kilobytes and save it a dozen
  * round trips. Since they import nothing else, the group pulls no other code into a page. Entries, pages
  * and every module loaded on its own (with the parts of a component, `File.vue?vue&type=...`) stay
  * where they are.
  */
-export function leafModules(ids: readonly string[], info: (id: string) => ModuleLinks | null, minUsers: number): Set<string> {
+export function leafModules(ids: readonly string[], info: (id: string) => ModuleLinks | null, minUsers: number, keepOut?: string): Set<string> {
   const file = (id: string) => id.replace(/\?.*$/, '')
   const own = ids.filter((id) => {
     const m = info(id)
@@ -40,6 +42,15 @@ export function leafModules(ids: readonly string[], info: (id: string) => Module
     return seen
   }
   const initial = new Set(own.filter((id) => info(id)?.isEntry).flatMap((id) => [id, ...reach(id)]))
+  // the sign-in page and what it loads later (the captcha) fetch only their own: nothing is added to them
+  const signIn = new Set<string>()
+  const open = keepOut ? [keepOut] : []
+  while (open.length) {
+    const id = open.pop()!
+    if (signIn.has(id)) continue
+    signIn.add(id)
+    open.push(...(info(id)?.importedIds ?? []), ...(info(id)?.dynamicallyImportedIds ?? []))
+  }
   const users = new Map<string, number>()
   for (const start of own) {
     if (info(start)?.isEntry) continue
@@ -47,14 +58,17 @@ export function leafModules(ids: readonly string[], info: (id: string) => Module
   }
   const out = new Set<string>()
   for (const [id, n] of users) {
-    if (n < minUsers || ownFiles.has(file(id)) || initial.has(id) || isLibrary(id)) continue
+    if (n < minUsers || ownFiles.has(file(id)) || initial.has(id) || signIn.has(id) || isLibrary(id)) continue
     if ((info(id)?.importedIds ?? []).every((d) => initial.has(d) || isStyle(d))) out.add(id)
   }
   return out
 }
 
-/** Build step: the shared pieces that import nothing a page would not load anyway form one `shared` chunk. */
-export function sharedChunks(minUsers = 8): Plugin {
+/**
+ * Build step: the shared pieces that import nothing a page would not load anyway form one `shared` chunk;
+ * the sign-in page (`signIn`) keeps its own few files.
+ */
+export function sharedChunks(minUsers = 8, signIn = 'src/pages/login/index.vue'): Plugin {
   let leaves = new Set<string>()
   return {
     name: 'shared-chunks',
@@ -73,7 +87,8 @@ export function sharedChunks(minUsers = 8): Plugin {
       }
     },
     buildEnd() {
-      leaves = leafModules([...this.getModuleIds()], (id) => this.getModuleInfo(id), minUsers)
+      const ids = [...this.getModuleIds()]
+      leaves = leafModules(ids, (id) => this.getModuleInfo(id), minUsers, ids.find((id) => id.endsWith(signIn)))
     },
   }
 }

@@ -155,8 +155,8 @@ describe('query values', () => {
 })
 
 describe('the first draw', () => {
-  const drawnAt: Record<string, boolean> = {}
-  const seen = (name: string) => drawnAt[name] = !!document.querySelector(`.p-${name}`)
+  // whether the page's element is in the document yet
+  const seen = (name: string) => !!document.querySelector(`.p-${name}`)
 
   // a part of a page with hooks of its own, set up while the page draws
   const part = defineComponent({

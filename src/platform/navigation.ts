@@ -36,10 +36,8 @@ export interface PageInstance {
   /** Reactive bits the host draws. */
   state: { title: string; refreshing: boolean; visible: boolean }
   loaded: boolean
-  /** True once the page's first draw is done. */
-  drawn: boolean
-  /** The hooks called before the first draw was done. */
-  early: Set<keyof PageHooks>
+  /** The hooks called so far while the page's first draw is under way; null once it is done. */
+  early: Set<keyof PageHooks> | null
   /** Settles once the page's load (and, on top, show) hooks have run. */
   started: Promise<void>
   /** The host calls it when the page's component has been set up, before its first draw. */
@@ -97,7 +95,7 @@ function runHook(page: PageInstance, name: keyof PageHooks, run: () => void): vo
 }
 
 function call<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: Parameters<PageHooks[K][number]>): void {
-  if (!page.drawn) page.early.add(name)
+  page.early?.add(name)
   for (const fn of page.hooks[name]) runHook(page, name, () => (fn as (...a: unknown[]) => void)(...args))
 }
 
@@ -115,17 +113,13 @@ function create(url: string): PageInstance {
     hooks: emptyHooks(),
     state: reactive({ title: meta.title ?? '', refreshing: false, visible: false }),
     loaded: false,
-    drawn: false,
     early: new Set(),
     started: new Promise<void>((resolve) => (started = resolve)),
     markSetUp: () => {
       start(page)
       started()
     },
-    markDrawn: () => {
-      page.drawn = true
-      page.early.clear()
-    },
+    markDrawn: () => (page.early = null),
   }
   return markRaw(page)
 }
@@ -146,9 +140,6 @@ function start(page: PageInstance): void {
   if (top() === page) show(page)
 }
 
-/** The hooks that a part of a page may register after the event they answer has already happened. */
-export type LateHook = 'load' | 'show' | 'pullDownRefresh'
-
 /**
  * Runs a hook that a part of the page registered during the page's first draw, after the page's own
  * load had run (the part is set up while the page renders), for an event that has already happened:
@@ -156,10 +147,8 @@ export type LateHook = 'load' | 'show' | 'pullDownRefresh'
  * its load, for the lists its parts hold). So every hook registered before the first draw answers the
  * events before it, as the page's own hooks do.
  */
-export function runLateHook(page: PageInstance, name: LateHook, fn: (query: Record<string, string>) => void): void {
-  if (!isAlive(page)) return
-  const holds = page.early.has(name) && (name !== 'show' || page.state.visible)
-  if (holds) runHook(page, name, () => fn({ ...page.options }))
+export function runLateHook(page: PageInstance, name: keyof PageHooks, fn: (query: Record<string, string>) => void): void {
+  if (page.early?.has(name) && (name !== 'show' || page.state.visible)) runHook(page, name, () => fn({ ...page.options }))
 }
 
 function isAlive(page: PageInstance): boolean {

@@ -1,11 +1,9 @@
 import { getCurrentInstance, inject, onBeforeMount, type InjectionKey } from 'vue'
 import { logError } from './log'
-import { isOpen, runLateHook, type LateHook, type PageHooks, type PageInstance } from './navigation'
+import { isOpen, runLateHook, type PageHooks, type PageInstance } from './navigation'
 
 /** The page instance a component belongs to, provided by the page host. */
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
-
-const LATE: (keyof PageHooks)[] = ['load', 'show', 'pullDownRefresh'] satisfies LateHook[]
 
 function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]): void {
   const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
@@ -15,10 +13,8 @@ function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]):
   }
   ;(page.hooks[name] as PageHooks[K][number][]).push(fn)
   // a part set up while the page draws for the first time comes after the page's own load (and show,
-  // and the pull-down the load may start): its hook runs once the part's setup is done
-  if (LATE.includes(name) && page.loaded && !page.drawn) {
-    onBeforeMount(() => runLateHook(page, name as LateHook, fn as (query: Record<string, string>) => void))
-  }
+  // and the pull-down the load may start): its hook answers those once the part's setup is done
+  if (page.loaded && page.early) onBeforeMount(() => runLateHook(page, name, fn as (query: Record<string, string>) => void))
 }
 
 /** Runs once per page instance with its raw query, before its first `onShow`. */
