@@ -31,7 +31,7 @@ describe('the shared pieces put together', () => {
   })
 
   it('leave out what the sign-in page loads, at once or later', () => {
-    const signIn = { ...graph, '/src/pages/login.vue': { dynamicImporters: ['/src/main.ts'], dynamicallyImportedIds: ['/src/components/Captcha.vue'] }, '/src/components/Captcha.vue': { dynamicImporters: ['/src/pages/login.vue'], importedIds: ['/node_modules/vant/es/cell/style/index.mjs'] } }
+    const signIn: Record<string, Partial<ModuleLinks>> = { ...graph, '/src/pages/login.vue': { dynamicImporters: ['/src/main.ts'], dynamicallyImportedIds: ['/src/components/Captcha.vue'] }, '/src/components/Captcha.vue': { dynamicImporters: ['/src/pages/login.vue'], importedIds: ['/node_modules/vant/es/cell/style/index.mjs'] } }
     const look = (id: string): ModuleLinks | null => (signIn[id] ? { isEntry: false, importedIds: [], dynamicImporters: [], ...signIn[id] } : null)
     expect([...leafModules(Object.keys(signIn), look, 2, '/src/pages/login.vue')]).toEqual(['/src/api/user.ts'])
   })
