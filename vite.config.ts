@@ -8,6 +8,7 @@ import { buildTargets } from './scripts/browsers.ts'
 import { contentSecurityPolicy, insecureAddresses } from './scripts/server-policy.ts'
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreen } from './scripts/first-screen.ts'
+import { sharedChunks } from './scripts/shared-chunks.ts'
 import { privacyFrame } from './scripts/privacy-frame.ts'
 import { floorScan } from './scripts/floor-scan.ts'
 import { flexGapFallback } from './scripts/flex-gap.ts'
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
     dropFakeServer(mode),
     iconFont(),
     firstScreen(),
+    sharedChunks(),
     serverPolicy(mode),
     privacyFrame({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }),
     // the phones run the production build; the demo's fake server is not shipped to them

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { namedImports, pageModules, preloadScript, type ModuleFacts } from './first-screen'
+import { beforeStyles, namedImports, pageModules, preloadScript, type ModuleFacts } from './first-screen'
 
 // a small build: the page uses two of a kit's parts through its hub, one helper, and a shared
 // store that imports the page's helper back (a cycle)
@@ -62,5 +62,39 @@ describe('the sign-in preloads', () => {
 
   it('load nothing when a session is stored', () => {
     expect(run('"token"')).toEqual([])
+  })
+})
+
+describe('the first page\'s preloads when a session is stored', () => {
+  const signedIn = ['assets/transport.js', 'assets/page-files.js']
+  const entry = ['assets/message.js', 'assets/message.css']
+  it.each([
+    ['no address', '', [...signedIn, ...entry]],
+    ['the address of the first page', '#/pages/message/index?x=1', [...signedIn, ...entry]],
+    ['the address of another page', '#/pages/process/my', signedIn],
+    ['an address that names no page', '#/somewhere', [...signedIn, ...entry]],
+  ])('with %s: the transport and the page table, and the first page\'s files unless another page opens', (_t, hash, want) => {
+    document.head.innerHTML = ''
+    history.replaceState(null, '', `/${hash}`)
+    localStorage.setItem('Authorization', '"token"')
+    new Function(preloadScript(['assets/login.js'], signedIn, entry, 'pages/message/index'))()
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual(want.map((f) => `./${f}`))
+    localStorage.removeItem('Authorization')
+    history.replaceState(null, '', '/')
+  })
+})
+
+describe('the preload script\'s place', () => {
+  it.each([
+    ['a stylesheet before the entry', '<head><title>t</title><link rel="stylesheet" href="a.css"><script type="module" src="i.js"></script></head>'],
+    ['the entry before the stylesheet', '<head><title>t</title><script type="module" src="i.js"></script><link rel="stylesheet" href="a.css"></head>'],
+  ])('stands before the styles and the entry with %s', (_t, html) => {
+    const out = beforeStyles(html, '<script>p()</script>')
+    expect(out.indexOf('<script>p()</script>')).toBeGreaterThan(out.indexOf('</title>'))
+    expect(out.indexOf('<script>p()</script>')).toBeLessThan(Math.min(out.indexOf('<link rel="stylesheet"'), out.indexOf('<script type="module"')))
+  })
+
+  it('closes the head without either', () => {
+    expect(beforeStyles('<head><title>t</title></head>', '<script>p()</script>')).toBe('<head><title>t</title><script>p()</script>\n</head>')
   })
 })

@@ -10,16 +10,31 @@ interface Chunk {
   viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> }
 }
 
-/** The inline script that preloads `files` when no token is stored under `Authorization`. */
-export function preloadScript(files: string[]): string {
-  const list = JSON.stringify(files)
-  return `(function(){try{if(localStorage.getItem("Authorization"))return}catch(e){}${list}.forEach(function(f){var l=document.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as=/\\.css$/.test(f)?"style":"image";if(l.as==="image")l.setAttribute("fetchpriority","high");else l.crossOrigin=""}l.href="./"+f;document.head.appendChild(l)})})()`
+/**
+ * The inline script that preloads, when no token is stored under `Authorization`, `signedOut` (the
+ * sign-in page's files); when one is, `signedIn` (what any first page needs: the transport, the table
+ * of pages) and, unless the address names another page, `entry` (the files of the first page, `route`).
+ */
+export function preloadScript(signedOut: string[], signedIn: string[] = [], entry: string[] = [], route = ''): string {
+  const out = JSON.stringify(signedOut)
+  const inside = JSON.stringify(signedIn)
+  const first = JSON.stringify(entry)
+  return `(function(){var t;try{t=localStorage.getItem("Authorization")}catch(e){}var h=location.hash,o=!t?${out}:${inside}.concat(h.indexOf("#/pages/")!==0||h.indexOf(${JSON.stringify(`#/${route}`)})===0?${first}:[]);o.forEach(function(f){var l=document.createElement("link");if(/\\.js$/.test(f))l.rel="modulepreload";else{l.rel="preload";l.as=/\\.css$/.test(f)?"style":"image";if(l.as==="image")l.setAttribute("fetchpriority","high");else l.crossOrigin=""}l.href="./"+f;document.head.appendChild(l)})})()`
 }
 
-/** The files the sign-in page needs beyond the entry: its chunks, styles and pictures. */
-function signInFiles(bundle: Record<string, unknown>, route: string): string[] {
+/**
+ * Puts `tag` before the page's first stylesheet and its entry script: an inline script waits for the
+ * styles above it to load, and its preloads with it.
+ */
+export function beforeStyles(html: string, tag: string): string {
+  const at = html.search(/<link rel="stylesheet"|<script type="module"/)
+  return at < 0 ? html.replace('</head>', `${tag}\n</head>`) : `${html.slice(0, at)}${tag}\n    ${html.slice(at)}`
+}
+
+/** The files a lazily loaded module (a page, the transport) needs beyond the entry: its chunks, styles and pictures. */
+function filesOf(bundle: Record<string, unknown>, module: string, pictures = true): string[] {
   const chunks = Object.values(bundle).filter((c): c is Chunk => (c as Chunk).type === 'chunk')
-  const page = chunks.find((c) => c.facadeModuleId?.endsWith(route))
+  const page = chunks.find((c) => c.facadeModuleId?.endsWith(module))
   if (!page) return []
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const entry = chunks.find((c) => (c as { isEntry?: boolean }).isEntry)
@@ -29,7 +44,7 @@ function signInFiles(bundle: Record<string, unknown>, route: string): string[] {
     if (skip.has(c.fileName) || out.has(c.fileName)) return
     out.add(c.fileName)
     for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
-    for (const asset of c.viteMetadata?.importedAssets ?? []) if (/\.(webp|png|svg|jpe?g)$/.test(asset)) out.add(asset)
+    if (pictures) for (const asset of c.viteMetadata?.importedAssets ?? []) if (/\.(webp|png|svg|jpe?g)$/.test(asset)) out.add(asset)
     for (const i of c.imports) if (byName.has(i)) visit(byName.get(i)!)
   }
   visit(page)
@@ -94,7 +109,7 @@ function exportersOf(hubId: string, names: string[], info: (id: string) => Modul
  * loads anyway stays in the entry. Every module still lives in exactly one chunk, so no module with
  * state is ever loaded twice; other pages that use these controls import that chunk.
  */
-export function firstScreen(route = 'src/pages/login/index.vue'): Plugin {
+export function firstScreen(route = 'src/pages/login/index.vue', entryRoute = 'pages/message/index'): Plugin {
   let shared = new Set<string>()
   return {
     name: 'first-screen',
@@ -130,9 +145,15 @@ export function firstScreen(route = 'src/pages/login/index.vue'): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const files = ctx.bundle ? signInFiles(ctx.bundle as Record<string, unknown>, route) : []
-        return files.length ? [{ tag: 'script', children: preloadScript(files), injectTo: 'head' }] : []
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, unknown> | undefined
+        if (!bundle) return html
+        const signedOut = filesOf(bundle, route)
+        // signed in, the first page asks for its data through the transport: both load beside the entry
+        const signedIn = [...new Set([...filesOf(bundle, 'src/platform/http-transport.ts'), ...filesOf(bundle, 'src/page-files.ts')])]
+        const entry = filesOf(bundle, `src/${entryRoute}.vue`, false).filter((f) => !signedIn.includes(f))
+        if (!signedOut.length && !signedIn.length) return html
+        return beforeStyles(html, `<script>${preloadScript(signedOut, signedIn, entry, entryRoute)}</script>`)
       },
     },
   }

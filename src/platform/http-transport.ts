@@ -59,6 +59,11 @@ function parseBody(text: unknown): unknown {
   }
 }
 
+// The XHR adapter, and no cookie read for the kit's own XSRF header: the app sends its token itself, and
+// where the browser has a cookie store that read waits a turn, so a request asked for before a page's
+// first draw would leave only after it.
+const onXhr = { adapter: 'xhr', withXSRFToken: false } as const
+
 function transportError(error: unknown, limit?: { timedOut(): boolean }, outer?: AbortSignal): HttpError {
   // our own abort (the page went away) is not a time-out, and the time-out is not a network error
   if (outer?.aborted && !limit?.timedOut()) return new HttpError('abort')
@@ -98,7 +103,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
-      adapter: 'xhr',
+      ...onXhr,
       signal: limit.signal,
     })
     return { statusCode: res.status, data: parseBody(res.data), headers: flatHeaders(res.headers) }
@@ -129,7 +134,7 @@ export async function upload(options: UploadOptions): Promise<{ statusCode: numb
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: () => true,
-      adapter: 'xhr',
+      ...onXhr,
       signal: limit.signal,
       onUploadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
     })
@@ -151,7 +156,7 @@ export async function download(options: DownloadOptions): Promise<{ statusCode: 
       headers: options.headers,
       responseType: 'blob',
       validateStatus: () => true,
-      adapter: 'xhr',
+      ...onXhr,
       signal: limit.signal,
       onDownloadProgress: options.onProgress ? (e) => options.onProgress!(progressOf(e)) : undefined,
     })

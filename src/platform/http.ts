@@ -3,13 +3,17 @@ import type * as Transport from './http-transport'
 // The transport (axios and the code around it) stays out of the first screen's code: it loads with the
 // first request, or once the first screen is painted (`preloadTransport`), whichever comes first.
 let transport: Promise<typeof Transport> | null = null
+let ready: typeof Transport | undefined
 
 /** Loads the HTTP transport (once); a failed load is tried again by the next request. */
 export function preloadTransport(): Promise<typeof Transport> {
-  transport ??= import('./http-transport').catch((e: unknown) => {
-    transport = null
-    throw e
-  })
+  transport ??= import('./http-transport').then(
+    (t) => (ready = t),
+    (e: unknown) => {
+      transport = null
+      throw e
+    },
+  )
   return transport
 }
 
@@ -84,9 +88,13 @@ async function loaded(): Promise<typeof Transport> {
   }
 }
 
-/** Sends one request; resolves with any reply that arrives, rejects with an `HttpError` when none does. */
-export async function request(req: HttpRequest): Promise<HttpResponse> {
-  return (await loaded()).request(req)
+/**
+ * Sends one request; resolves with any reply that arrives, rejects with an `HttpError` when none does.
+ * Once the transport is here the request leaves in the caller's own turn: a page's load runs before its
+ * first draw, and its requests go out before that draw rather than after it.
+ */
+export function request(req: HttpRequest): Promise<HttpResponse> {
+  return ready ? ready.request(req) : loaded().then((t) => t.request(req))
 }
 
 /** Sends one file as a multipart form; resolves with the status and the body as text. */

@@ -1,9 +1,9 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, setNavigationBarTitle, switchTab } from './navigation'
-import { onHide, onLoad, onShow, onUnload } from './page'
+import { getCurrentPages, installRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, setNavigationBarTitle, startPullDownRefresh, switchTab } from './navigation'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './page'
 
 const events: string[] = []
 const queries: Record<string, Record<string, string>> = {}
@@ -151,5 +151,65 @@ describe('query values', () => {
     ['/pages/a?x=%E5%90%88&y', 'pages/a', { x: '%E5%90%88', y: '' }],
   ])('parses %s', (url, route, options) => {
     expect(parseUrl(url)).toEqual({ route, options })
+  })
+})
+
+describe('the first draw', () => {
+  // whether the page's element is in the document yet
+  const seen = (name: string) => !!document.querySelector(`.p-${name}`)
+
+  // a part of a page with hooks of its own, set up while the page draws
+  const part = defineComponent({
+    setup() {
+      onLoad(() => events.push(`part.load:${seen('part')}`))
+      onShow(() => events.push('part.show'))
+      onPullDownRefresh(() => events.push('part.pull'))
+      return () => h('div', { class: 'p-part' })
+    },
+  })
+  function withPart(name: string, pull = false): Component {
+    return defineComponent({
+      setup() {
+        const page = usePage()
+        onLoad(() => {
+          events.push(`${name}.load:${seen(name)}`)
+          // a list page starts its first page through its own pull-down, whose list is a part
+          if (pull && page) startPullDownRefresh(page)
+        })
+        onShow(() => events.push(`${name}.show:${seen(name)}`))
+        return () => h('div', { class: `p-${name}` }, [h(part)])
+      },
+    })
+  }
+
+  it.each([
+    ['a plain page', 'pages/a', false, ['a.load:false', 'a.show:false', 'part.load:false', 'part.show']],
+    ['a page that pulls its parts down from its load', 'pages/b', true, ['b.load:false', 'b.show:false', 'part.load:false', 'part.show', 'part.pull']],
+    ['a page with a page-level pull-down', 'pages/p', false, ['p.load:false', 'p.show:false', 'part.load:false', 'part.show']],
+  ])('%s: its load and show run before it is drawn, and its parts\' hooks once each', async (_t, url, pull, expected) => {
+    installRoutes([...table, { route: 'pages/p', tab: false, customBar: false, pullDown: true, title: 'p' }], async (route) => withPart(name(route), pull))
+    await reLaunch(`/${url}`)
+    await flushPromises()
+    expect(document.querySelector(`.p-${name(url)} .p-part`)).not.toBeNull()
+    expect(events).toEqual(expected)
+  })
+
+  it('a part drawn after the first draw gets no load of its own', async () => {
+    let later!: (v: boolean) => void
+    installRoutes(table, async () =>
+      defineComponent({
+        setup() {
+          const shown = ref(false)
+          later = (v) => (shown.value = v)
+          onLoad(() => events.push('a.load'))
+          return () => h('div', { class: 'p-a' }, shown.value ? [h(part)] : [])
+        },
+      }),
+    )
+    await reLaunch('/pages/a')
+    later(true)
+    await flushPromises()
+    expect(document.querySelector('.p-part')).not.toBeNull()
+    expect(events).toEqual(['a.load'])
   })
 })

@@ -36,8 +36,14 @@ export interface PageInstance {
   /** Reactive bits the host draws. */
   state: { title: string; refreshing: boolean; visible: boolean }
   loaded: boolean
-  mounted: Promise<void>
-  markMounted: () => void
+  /** The hooks called so far while the page's first draw is under way; null once it is done. */
+  early: Set<keyof PageHooks> | null
+  /** Settles once the page's load (and, on top, show) hooks have run. */
+  started: Promise<void>
+  /** The host calls it when the page's component has been set up, before its first draw. */
+  markSetUp: () => void
+  /** The host calls it when the page's first draw is done. */
+  markDrawn: () => void
 }
 
 type Resolver = (route: string) => Promise<Component>
@@ -80,23 +86,23 @@ function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] }
 }
 
-function call<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: Parameters<PageHooks[K][number]>): void {
-  for (const fn of page.hooks[name]) {
-    try {
-      ;(fn as (...a: unknown[]) => void)(...args)
-    } catch (e) {
-      logError('platform/navigation.ts', `page ${page.route} ${name} failed`, e)
-    }
+function runHook(page: PageInstance, name: keyof PageHooks, run: () => void): void {
+  try {
+    run()
+  } catch (e) {
+    logError('platform/navigation.ts', `page ${page.route} ${name} failed`, e)
   }
+}
+
+function call<K extends keyof PageHooks>(page: PageInstance, name: K, ...args: Parameters<PageHooks[K][number]>): void {
+  page.early?.add(name)
+  for (const fn of page.hooks[name]) runHook(page, name, () => (fn as (...a: unknown[]) => void)(...args))
 }
 
 function create(url: string): PageInstance {
   const { route, options } = parseUrl(url)
   const meta = routes.get(route)!
-  let markMounted: () => void = () => {}
-  const mounted = new Promise<void>((resolve) => {
-    markMounted = resolve
-  })
+  let started: () => void = () => {}
   const page: PageInstance = {
     id: nextId++,
     route,
@@ -107,21 +113,42 @@ function create(url: string): PageInstance {
     hooks: emptyHooks(),
     state: reactive({ title: meta.title ?? '', refreshing: false, visible: false }),
     loaded: false,
-    mounted,
-    markMounted,
+    early: new Set(),
+    started: new Promise<void>((resolve) => (started = resolve)),
+    markSetUp: () => {
+      start(page)
+      started()
+    },
+    markDrawn: () => (page.early = null),
   }
   return markRaw(page)
 }
 
 async function open(page: PageInstance): Promise<void> {
   page.component = markRaw(await resolvePage(page.route))
-  // the host mounts the component once it is set; wait for its hooks to be registered
+  // the host mounts the component once it is set, and reports when its setup has registered its hooks
   stackVersion.value++
-  await page.mounted
-  if (!isAlive(page)) return
+  await page.started
+}
+
+// Runs the load hooks as soon as the page's setup has registered them, before its first draw, so the
+// requests they send leave while the page renders; then shows it when it is on top.
+function start(page: PageInstance): void {
+  if (page.loaded || !isAlive(page)) return
   page.loaded = true
   call(page, 'load', { ...page.options })
   if (top() === page) show(page)
+}
+
+/**
+ * Runs a hook that a part of the page registered during the page's first draw, after the page's own
+ * load had run (the part is set up while the page renders), for an event that has already happened:
+ * the load, the show while the page is still on top, a pull-down (a page that starts its pull-down from
+ * its load, for the lists its parts hold). So every hook registered before the first draw answers the
+ * events before it, as the page's own hooks do.
+ */
+export function runLateHook(page: PageInstance, name: keyof PageHooks, fn: (query: Record<string, string>) => void): void {
+  if (page.early?.has(name) && (name !== 'show' || page.state.visible)) runHook(page, name, () => fn({ ...page.options }))
 }
 
 function isAlive(page: PageInstance): boolean {

@@ -1,6 +1,6 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, type InjectionKey } from 'vue'
 import { logError } from './log'
-import { isOpen, type PageHooks, type PageInstance } from './navigation'
+import { isOpen, runLateHook, type PageHooks, type PageInstance } from './navigation'
 
 /** The page instance a component belongs to, provided by the page host. */
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -12,6 +12,9 @@ function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]):
     return
   }
   ;(page.hooks[name] as PageHooks[K][number][]).push(fn)
+  // a part set up while the page draws for the first time comes after the page's own load (and show,
+  // and the pull-down the load may start): its hook answers those once the part's setup is done
+  if (page.loaded && page.early) onBeforeMount(() => runLateHook(page, name, fn as (query: Record<string, string>) => void))
 }
 
 /** Runs once per page instance with its raw query, before its first `onShow`. */

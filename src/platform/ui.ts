@@ -36,7 +36,8 @@ let loading: ToastWrapperInstance | null = null
 /** Shows the app's one loading indicator; `mask` blocks touches while it shows. */
 export function showLoading(options: { title: string; mask?: boolean }): void {
   loading?.close()
-  loading = showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0, className: 'app-loading' })
+  // it fades in but goes at once, so the content it covered shows as soon as the answer is there
+  loading = showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0, className: 'app-loading', transition: 'app-loading' })
 }
 
 /** Hides the loading indicator (nothing happens when none shows). */

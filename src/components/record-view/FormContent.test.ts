@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { until } from '@/test/page'
 import FormContent from './FormContent.vue'
+import { loadRecordView } from './views'
 import type { StartContent } from './sys-form-ids'
 
 // stand-ins that say when their code was loaded: a task must load only what it shows
@@ -30,6 +31,13 @@ describe('the form of a task', () => {
       expect(wrapper.find(`[data-stand-in="${shown}"]`).exists()).toBe(true)
       expect(loaded).toEqual([shown])
     })
+    wrapper.unmount()
+  })
+
+  it('of a view whose code is already here draws the view with the record, not a turn later', async () => {
+    await loadRecordView('MODEL_CONTRACT')
+    const wrapper = mount(FormContent, { props: { start: { formId: 'MODEL_CONTRACT', formResult: {}, missingData: false } } })
+    expect(wrapper.find('[data-stand-in="MODEL_CONTRACT"]').exists()).toBe(true)
     wrapper.unmount()
   })
 })

@@ -6,7 +6,8 @@ import { attempt } from '@/common/attempt'
 import { decodeRecord } from '@/common/query-record'
 import { listOf } from '@/common/request'
 import { msg } from '@/common/util'
-import { readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
+import { isSysFormId, readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
+import { loadRecordView } from '@/components/record-view/views'
 import { logError } from '@/platform/log'
 import { diagramUrl } from './flow-records'
 
@@ -43,6 +44,8 @@ export function useFlowView() {
     if (!reply?.result) return
     const content = readStartData(reply.result)
     if (toastMissing && content.missingData) msg(NO_FORM_DATA, { icon: 'error' })
+    // the view's code is asked for as soon as the form id is known, while the cards draw the start data
+    if (isSysFormId(content.formId)) void loadRecordView(content.formId)
     start.value = content
   }
 
