@@ -2,6 +2,8 @@ import { ref, toRaw, watch, type Ref } from 'vue'
 import { attempt } from '@/common/attempt'
 import { msg } from '@/common/util'
 import { onLoad } from '@/platform/page'
+import type { DicKey } from '@/api/dictionary'
+import { loadDictionary } from './use-dictionary'
 import { usePageTimers } from './use-page-timers'
 import { useSubmitGuard } from './use-submit-guard'
 
@@ -21,6 +23,12 @@ export interface RecordFormOptions<T> {
    * until they end.
    */
   loaded?: (record: Partial<T>) => unknown
+  /**
+   * The dictionaries the form's `DictField`s offer, asked first when the form opens: the field shares
+   * the answer still on its way, and the form's own requests follow it, as they did when the fields
+   * asked on their first draw.
+   */
+  dictionaries?: readonly DicKey[]
   /** Whether the query names a record to edit (an `id` unless the screen says otherwise). */
   edits?: (query: Record<string, string>) => boolean
   /** A check of the screen's own before the rules; false (it has told the user why) sends nothing. */
@@ -90,6 +98,8 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
   let loadedCopy: Partial<T> | undefined
 
   onLoad((query) => {
+    // the request layer has told the user of a refusal; the field then offers nothing
+    for (const key of o.dictionaries ?? []) loadDictionary(key).catch(() => undefined)
     const edits = (o.edits ?? namesRecord)(query)
     if (edits) editing.value = true
     if (!o.load) return

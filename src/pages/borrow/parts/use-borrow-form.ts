@@ -38,6 +38,7 @@ export function useBorrowForm() {
   let recordReady = false
 
   const recordForm = useRecordForm<Borrow>({
+    dictionaries: ['BORROW_CATEGORY'],
     edits: (query) => Boolean(query.borrowId),
     async load(query) {
       editLoad = Boolean(query.borrowId)

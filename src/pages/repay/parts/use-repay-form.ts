@@ -53,6 +53,7 @@ export function useRepayForm() {
   }
 
   const recordForm = useRecordForm<BorrowRepay>({
+    dictionaries: ['BORROW_REPAY_CATEGORY'],
     edits: handedIn('editData'),
     async load(query) {
       const record = decodeRecord<BorrowRepay>(query.editData)

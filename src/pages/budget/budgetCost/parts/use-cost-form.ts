@@ -67,6 +67,7 @@ export function useCostForm() {
   }
 
   const recordForm = useRecordForm<BudgetCostHistory>({
+    dictionaries: ['BUDGET_HISTORY_COST_CATEGORY'],
     edits: handedIn('editData'),
     async load(query) {
       const handed = decodeRecord<BudgetCostHistory>(query.editData)

@@ -24,6 +24,7 @@ export function usePayableForm() {
   const attachIds = ref('')
   let editLoad = false
   const recordForm = useRecordForm<BudgetCostHistory>({
+    dictionaries: ['BUDGET_HISTORY_PAYABLE_CATEGORY'],
     edits: handedIn('editData'),
     async load(query) {
       const handed = decodeRecord<BudgetCostHistory>(query.editData)
