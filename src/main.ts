@@ -11,7 +11,6 @@ import { currentPage, navigateBack, stack } from './platform/navigation'
 import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
 import { adaptOldEngine } from './platform/old-engine'
-import { webHistory } from './platform/web-history'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -28,6 +27,25 @@ function addressPage(): string | undefined {
   return hash.startsWith('/pages/') ? hash : undefined
 }
 
+/** On the web the address mirrors the page on top, so a reload or a shared link opens it again. */
+function mirrorAddress(url: string): void {
+  history.replaceState(history.state, '', `#${url}`)
+}
+
+/**
+ * The web build's address keeping. The browser's back goes back a page (`platform/web-history`) once the
+ * app is past its sign-in pages, so the sign-in screen carries none of that code; until it is here (or if
+ * it cannot be fetched) the address only mirrors the page on top. Addresses reach it in their order.
+ */
+function webAddress(): (url: string) => void {
+  let keeper: Promise<(url: string) => void> | undefined
+  return (url) => {
+    if (!keeper && !url.startsWith('/pages/login/')) keeper = import('./platform/web-history').then((m) => m.webHistory(), () => mirrorAddress)
+    if (keeper) void keeper.then((keep) => keep(url))
+    else mirrorAddress(url)
+  }
+}
+
 async function boot(): Promise<void> {
   // before any page can call them or the first screen draws: the oldest WebViews lack a few built-ins
   // that dependencies use, and the oldest of them lay out no flex gap (those rows take margins instead)
@@ -42,7 +60,7 @@ async function boot(): Promise<void> {
   const startUrl = addressPage()
   // on the web the address follows the page on top and the browser's back goes back a page; the
   // phone shell has no address, and its back key is heard below
-  installPages(isNative() ? undefined : webHistory())
+  installPages(isNative() ? undefined : webAddress())
 
   // the screen framework's kits come in per component (Vant on demand), so nothing to install here
   const app = createApp(App, { startUrl })

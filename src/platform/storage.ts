@@ -66,30 +66,6 @@ export function setStorageSync(key: string, value: unknown): void {
   localStorage.setItem(PREFIX + key, JSON.stringify(value))
 }
 
-/**
- * Stores every entry, or none: when the storage refuses one (it is full), the entries written before
- * it get their earlier values back and the refusal is thrown, so what is stored never holds half a change.
- */
-export function setStorageEntries(entries: Record<string, unknown>): void {
-  const before: [string, string | null][] = []
-  try {
-    for (const [key, value] of Object.entries(entries)) {
-      if (!secureActive(key)) before.push([key, localStorage.getItem(PREFIX + key)])
-      setStorageSync(key, value)
-    }
-  } catch (e) {
-    for (const [key, raw] of before.reverse()) {
-      try {
-        if (raw === null) localStorage.removeItem(PREFIX + key)
-        else localStorage.setItem(PREFIX + key, raw)
-      } catch {
-        // the earlier value fitted before; a storage that refuses even that keeps what it holds
-      }
-    }
-    throw e
-  }
-}
-
 /** Removes the entry under `key`. */
 export function removeStorageSync(key: string): void {
   if (secureActive(key)) {
