@@ -42,11 +42,13 @@ test('consent: the modal opens with the page, the box enables "登录", every li
   await login(page).locator('.van-checkbox').click()
   await expect(button).toBeEnabled()
   await snap(page, 'login')
-  for (const link of ['《服务协议》、', '《隐私政策》']) {
+  // back once by the bar's arrow, once by the browser's own back
+  for (const [link, back] of [['《服务协议》、', 'arrow'], ['《隐私政策》', 'browser']] as const) {
     await login(page).getByText(link).click()
     await expect.poll(() => topRoute(page)).toBe('pages/privacyPolicy')
     await expect(page.locator('[data-route="pages/privacyPolicy"] iframe')).toBeAttached()
-    await page.locator('[data-route="pages/privacyPolicy"] .van-nav-bar__left').click()
+    if (back === 'arrow') await page.locator('[data-route="pages/privacyPolicy"] .van-nav-bar__left').click()
+    else await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/login/index')
   }
   await login(page).locator('.van-checkbox').click()

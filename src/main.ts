@@ -33,14 +33,14 @@ function mirrorAddress(url: string): void {
 }
 
 /**
- * The web build's address keeping. The browser's back goes back a page (`platform/web-history`) once the
- * app is past its sign-in pages, so the sign-in screen carries none of that code; until it is here (or if
+ * The web build's address keeping. The browser's back goes back a page (`platform/web-history`) from the
+ * first page after the sign-in screen on, so that screen carries none of its code; until it is here (or if
  * it cannot be fetched) the address only mirrors the page on top. Addresses reach it in their order.
  */
 function webAddress(): (url: string) => void {
   let keeper: Promise<(url: string) => void> | undefined
   return (url) => {
-    if (!keeper && !url.startsWith('/pages/login/')) keeper = import('./platform/web-history').then((m) => m.webHistory(), () => mirrorAddress)
+    if (!keeper && !url.startsWith('/pages/login/index')) keeper = import('./platform/web-history').then((m) => m.webHistory(), () => mirrorAddress)
     if (keeper) void keeper.then((keep) => keep(url))
     else mirrorAddress(url)
   }
