@@ -7,8 +7,10 @@ import { decodeRecord } from '@/common/query-record'
 import { listOf } from '@/common/request'
 import { msg } from '@/common/util'
 import { isSysFormId, readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
+import { startFormLookUps } from '@/components/record-view/start-look-ups'
 import { loadRecordView } from '@/components/record-view/views'
 import { logError } from '@/platform/log'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { diagramUrl } from './flow-records'
 
 /** The text shown when the start data, or the task handed over, could not be read. */
@@ -39,14 +41,27 @@ export function useFlowView() {
     return task
   }
 
-  async function loadStart(instanceId: Id, toastMissing: boolean): Promise<void> {
-    const reply = await attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
+  /**
+   * Reads the start data. The task page (`taskPage`) masks the screen while it comes, tells a start without
+   * data and shows the earlier version of a budget too. The views' look-ups leave with the answer, beside
+   * the views' code, after the mask has gone: its end would take a view's own loading indicator with it.
+   */
+  async function loadStart(instanceId: Id, taskPage: boolean): Promise<void> {
+    if (taskPage) showLoading({ title: '加载中', mask: true })
+    let reply
+    try {
+      reply = await attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
+    } finally {
+      if (taskPage) hideLoading()
+    }
     if (!reply?.result) return
     const content = readStartData(reply.result)
-    if (toastMissing && content.missingData) msg(NO_FORM_DATA, { icon: 'error' })
+    if (taskPage && content.missingData) msg(NO_FORM_DATA, { icon: 'error' })
     // the view's code is asked for as soon as the form id is known, while the cards draw the start data
     if (isSysFormId(content.formId)) void loadRecordView(content.formId)
     start.value = content
+    // over the page's own record, before the view is drawn, so the view finds them started
+    startFormLookUps(start.value, taskPage)
   }
 
   async function loadNodes(instanceId: Id): Promise<void> {
