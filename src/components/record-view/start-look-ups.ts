@@ -48,8 +48,8 @@ export function startLookUps(formId: SysFormId, record: BusinessRecord): void {
 
 /**
  * Starts the look-ups of every record view the card "表单信息" will show for the start data: the view of
- * its form id and, with the version tags of the task page, the earlier budget's. Hand it the page's own
- * (reactive) start data, so the views show each answer as it comes.
+ * its form id and, with the version tags of the task page, the earlier budget's. The look-ups write into
+ * the page's own record, through its reactive face, so the views show each answer as it comes.
  */
 export function startFormLookUps(start: StartContent, versions: boolean): void {
   if (start.formConfig || !isSysFormId(start.formId)) return
