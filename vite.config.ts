@@ -8,7 +8,7 @@ import { buildTargets } from './scripts/browsers.ts'
 import { contentSecurityPolicy, insecureAddresses } from './scripts/server-policy.ts'
 import { iconFont } from './scripts/icon-font.ts'
 import { firstScreen } from './scripts/first-screen.ts'
-import { sharedChunks } from './scripts/shared-chunks.ts'
+import { groupedChunk, sharedChunks } from './scripts/shared-chunks.ts'
 import { privacyFrame } from './scripts/privacy-frame.ts'
 import { floorScan } from './scripts/floor-scan.ts'
 import { flexGapFallback } from './scripts/flex-gap.ts'
@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => ({
     iconFont(),
     firstScreen(),
     sharedChunks(),
+    // the record views' look-ups, which the approval pages load beside the start data: one file, not one per view
+    groupedChunk('look-ups', /\/src\/components\/(Model\w+\/look-ups|record-view\/(start-look-ups|look-up-once|lookups|budget-use))\.ts$/),
     serverPolicy(mode),
     privacyFrame({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }),
     // the phones run the production build; the demo's fake server is not shipped to them

@@ -92,3 +92,20 @@ export function sharedChunks(minUsers = 8, signIn = 'src/pages/login/index.vue')
     },
   }
 }
+
+/**
+ * Build step: the modules that `test` names form one chunk `name` of their own (their imports stay where
+ * they are), for a family of small modules that one caller loads together and that would otherwise each be
+ * a file shared by that caller and one other.
+ */
+export function groupedChunk(name: string, test: RegExp): Plugin {
+  return {
+    name: `grouped-chunk-${name}`,
+    apply: 'build',
+    config() {
+      return {
+        build: { rolldownOptions: { output: { codeSplitting: { groups: [{ name, test: (id: string) => test.test(id), includeDependenciesRecursively: false, priority: 0 }] } } } },
+      }
+    },
+  }
+}

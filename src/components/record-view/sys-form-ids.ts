@@ -54,6 +54,11 @@ export interface StartContent {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
+/** The earlier version of a business record (`origin`), when it holds one as a record. */
+export function originOf(record: BusinessRecord): BusinessRecord | null {
+  return isRecord(record.origin) ? record.origin : null
+}
+
 function parseRecord(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined
   try {

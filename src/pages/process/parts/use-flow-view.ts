@@ -9,7 +9,18 @@ import { msg } from '@/common/util'
 import { isSysFormId, readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
 import { loadRecordView } from '@/components/record-view/views'
 import { logError } from '@/platform/log'
+import { hideLoading, showLoading } from '@/platform/ui'
 import { diagramUrl } from './flow-records'
+
+type LookUpTable = typeof import('@/components/record-view/start-look-ups')
+// the views' look-ups, asked for beside the start data (not before the page can run), so they are here by its answer
+let lookUpTable: LookUpTable | undefined
+const loadLookUps = () =>
+  import('@/components/record-view/start-look-ups').then((m) => (lookUpTable = m)).catch((e: unknown) => {
+    // the views start their look-ups themselves when drawn
+    logError('pages/process/parts/use-flow-view.ts', 'look-ups did not load', e instanceof Error ? e.message : e)
+    return undefined
+  })
 
 /** The text shown when the start data, or the task handed over, could not be read. */
 export const NO_FORM_DATA = '没有获取到实体表单数据'
@@ -39,13 +50,30 @@ export function useFlowView() {
     return task
   }
 
-  async function loadStart(instanceId: Id, toastMissing: boolean): Promise<void> {
-    const reply = await attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
+  /**
+   * Reads the start data. The task page (`taskPage`) masks the screen while it comes, tells a start without
+   * data and shows the earlier version of a budget too. The views' look-ups leave with the answer, beside
+   * the views' code and before a view is drawn, after the mask has gone: its end would take a view's own
+   * loading indicator with it.
+   */
+  async function loadStart(instanceId: Id, taskPage: boolean): Promise<void> {
+    if (taskPage) showLoading({ title: '加载中', mask: true })
+    const lookUps = loadLookUps()
+    let reply
+    try {
+      reply = await attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
+    } finally {
+      if (taskPage) hideLoading()
+    }
     if (!reply?.result) return
     const content = readStartData(reply.result)
-    if (toastMissing && content.missingData) msg(NO_FORM_DATA, { icon: 'error' })
+    if (taskPage && content.missingData) msg(NO_FORM_DATA, { icon: 'error' })
     // the view's code is asked for as soon as the form id is known, while the cards draw the start data
     if (isSysFormId(content.formId)) void loadRecordView(content.formId)
+    // over the record the page shows (its reactive face is the same object's); should their code come after
+    // the view has drawn, the view has started them and this start asks nothing
+    if (lookUpTable) lookUpTable.startFormLookUps(content, taskPage)
+    else void lookUps.then((table) => table?.startFormLookUps(content, taskPage))
     start.value = content
   }
 
