@@ -7,8 +7,6 @@ import util from './common/util'
 import menu from './common/menu'
 import { isNative } from './platform/env'
 import { initStorage } from './platform/storage'
-import { currentPage, navigateBack, stack } from './platform/navigation'
-import { exitApp, onEdgeSwipe, platformName } from './platform/runtime'
 import { xsrfHeaderName } from './common/request'
 import { adaptOldEngine } from './platform/old-engine'
 
@@ -35,14 +33,26 @@ function mirrorAddress(url: string): void {
 /**
  * The web build's address keeping. The browser's back goes back a page (`platform/web-history`) from the
  * first page after the sign-in screen on, so that screen carries none of its code; until it is here (or if
- * it cannot be fetched) the address only mirrors the page on top. Addresses reach it in their order.
+ * it cannot be fetched) the address only mirrors the page on top. Once here it takes over from the last
+ * address, unless the address was changed outside the app meanwhile (the next move hands it over then).
  */
 function webAddress(): (url: string) => void {
-  let keeper: Promise<(url: string) => void> | undefined
+  let keep: ((url: string) => void) | undefined
+  let asked = false
+  let last = ''
   return (url) => {
-    if (!keeper && !url.startsWith('/pages/login/index')) keeper = import('./platform/web-history').then((m) => m.webHistory(), () => mirrorAddress)
-    if (keeper) void keeper.then((keep) => keep(url))
-    else mirrorAddress(url)
+    last = url
+    if (keep) return keep(url)
+    mirrorAddress(url)
+    if (asked || url.startsWith('/pages/login/index')) return
+    asked = true
+    import('./platform/web-history').then(
+      (m) => {
+        keep = m.webHistory()
+        if (location.hash === `#${last}`) keep(last)
+      },
+      () => undefined,
+    )
   }
 }
 
@@ -69,16 +79,8 @@ async function boot(): Promise<void> {
   app.config.globalProperties.$util = util
   app.config.globalProperties.$menu = menu
 
-  if (isNative()) {
-    const canGoBack = () => stack.length > 1 && !currentPage()?.meta.tab
-    const { App: NativeApp } = await import('@capacitor/app')
-    void NativeApp.addListener('backButton', () => {
-      if (canGoBack()) void navigateBack()
-      else void exitApp()
-    })
-    // iOS has no back key: a swipe from the left edge closes the page instead (an app may not quit itself there)
-    if (platformName() === 'ios') onEdgeSwipe(() => void (canGoBack() && navigateBack()))
-  }
+  // the phone shell's back key and iOS's back swipe; the web's back is the browser's
+  if (isNative()) (await import('./platform/native-back')).listenForBack()
   app.mount('#app')
 }
 

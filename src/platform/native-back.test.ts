@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onEdgeSwipe } from './runtime'
+import { onEdgeSwipe } from './native-back'
 
 const touch = (type: 'touchstart' | 'touchend', x: number, y: number) =>
   Object.assign(new Event(type), { [type === 'touchstart' ? 'touches' : 'changedTouches']: [{ clientX: x, clientY: y }] })
