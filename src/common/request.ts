@@ -99,8 +99,9 @@ export function redact(data: unknown): unknown {
 
 /** A refusal of the server: its envelope's `code` and `error` text (the message), and its `msg`. */
 export class RequestError extends Error {
-  readonly code: number | undefined
-  readonly msg: string | undefined
+  // set by the constructor: declared only, so the oldest engines' build needs no field helper for them
+  declare readonly code: number | undefined
+  declare readonly msg: string | undefined
   constructor(env: Partial<Reply>) {
     super(text(env.error))
     this.name = 'RequestError'

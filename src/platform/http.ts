@@ -39,9 +39,10 @@ export interface HttpResponse {
 
 /** The error of a transport failure; its message starts with "request:fail". */
 export class HttpError extends Error {
-  readonly errMsg: string
+  // set by the constructor: declared only, so the oldest engines' build needs no field helper for them
+  declare readonly errMsg: string
   /** The caller aborted the request: nobody waits for it any more. */
-  readonly aborted: boolean
+  declare readonly aborted: boolean
   constructor(reason: string) {
     super(`request:fail ${reason}`)
     this.name = 'HttpError'

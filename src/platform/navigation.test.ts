@@ -2,7 +2,7 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, installRoutes, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, setNavigationBarTitle, startPullDownRefresh, switchTab } from './navigation'
+import { getCurrentPages, installRoutes, navigateBack, navigateTo, parseUrl, preloadPage, reLaunch, redirectTo, setNavigationBarTitle, startPullDownRefresh, switchTab } from './navigation'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, usePage } from './page'
 
 const events: string[] = []
@@ -211,5 +211,33 @@ describe('the first draw', () => {
     await flushPromises()
     expect(document.querySelector('.p-part')).not.toBeNull()
     expect(events).toEqual(['a.load'])
+  })
+})
+
+describe('a page fetched ahead of its tap', () => {
+  it.each([
+    ['a page of the table, with its query', '/pages/b?id=7', ['pages/b']],
+    ['a route the table does not hold', '/pages/nowhere?id=7', []],
+  ])('%s: its code is asked for, and nothing opens', async (_t, url, asked) => {
+    const resolved: string[] = []
+    installRoutes(table, async (route) => {
+      resolved.push(route)
+      return recorder(name(route))
+    })
+    await reLaunch('/pages/a')
+    resolved.length = 0
+    events.length = 0
+    preloadPage(url)
+    await flushPromises()
+    expect(resolved).toEqual(asked)
+    expect(routes()).toEqual(['a'])
+    expect(events).toEqual([])
+  })
+
+  it('a fetch that fails is left for the open to tell', async () => {
+    installRoutes(table, () => Promise.reject(new Error('offline')))
+    preloadPage('/pages/b')
+    await flushPromises()
+    await expect(navigateTo('/pages/b')).rejects.toThrow('offline')
   })
 })

@@ -195,6 +195,16 @@ function refuse(e: unknown): Promise<never> {
   return Promise.reject(e as Error)
 }
 
+/**
+ * Fetches the code of the page a url opens, ahead of the tap that opens it (a list calls it once the rows
+ * that open it show), so that the page's requests leave with the tap. Nothing opens; an unknown route asks
+ * nothing, and a failed fetch is told when the page is opened.
+ */
+export function preloadPage(url: string): void {
+  const { route } = parseUrl(url)
+  if (routes.has(route)) resolvePage(route).catch(() => undefined)
+}
+
 /** Opens a page on top of the current one. */
 export function navigateTo(url: string): Promise<void> {
   try {

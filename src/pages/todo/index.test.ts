@@ -5,13 +5,15 @@ import { API, fail, ok } from '@mock/envelope'
 import { server } from '@mock/node'
 import { received } from '@mock/received'
 import { buildTabBar, readTabBar, TABBAR_KEY } from '@/common/tab-bar'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, navigateTo, preloadPage } from '@/platform/navigation'
 import * as ui from '@/platform/ui'
 import { openPage, quiet, session } from '@/test/page'
 import { toasts } from '@/test/ui-spies'
 import { handedOn, rowIcon } from './parts/segments'
 
 vi.mock('@/platform/ui', () => import('@/test/ui-spies'))
+// the page fetched ahead of a tap is told here; the rest of the navigator is the real one
+vi.mock('@/platform/navigation', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/navigation')>()), preloadPage: vi.fn() }))
 
 const tabs = buildTabBar(['message', 'todo', 'user'].map((dicValue) => ({ dicValue })))
 const page = (host: VueWrapper) => host.find('[data-route="pages/todo/index"]')
@@ -130,6 +132,21 @@ describe('a full storage', () => {
 })
 
 describe('rows', () => {
+  it.each([
+    ['我发起的', 0, 0, '/pages/process/task/detail?instanceId='],
+    ['待办', 0, 1, '/pages/process/task/index?id='],
+    ['待分配', 0, 2, '/pages/process/allot/index?id='],
+    ['未开始', 1, 0, '/pages/project/task/detail?id='],
+  ])('the %s rows shown, the code of the page they open is fetched before a tap', async (_t, kind, segment, opened) => {
+    const host = await open()
+    if (kind === 1) await pickKind(host, 1)
+    if (segment) await pickSegment(host, segment)
+    await new Promise((r) => setTimeout(r, 0))
+    // the last rows shown are the segment's
+    expect(vi.mocked(preloadPage).mock.calls.at(-1)?.[0].slice(0, opened.length)).toBe(opened)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/todo/index'])
+  })
+
   // a record or list sent where a text belongs shows nothing, never "[object Object]" or its JSON
   it.each([
     ['a flow row', 0, '/flow-instance/findPage', { id: 1, instanceName: { a: 1 }, name: ['x'] }, '[data-test="flow-row"]'],
