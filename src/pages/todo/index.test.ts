@@ -141,7 +141,7 @@ describe('rows', () => {
     const host = await open()
     if (kind === 1) await pickKind(host, 1)
     if (segment) await pickSegment(host, segment)
-    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
     // the last rows shown are the segment's
     expect(vi.mocked(preloadPage).mock.calls.at(-1)?.[0].slice(0, opened.length)).toBe(opened)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/todo/index'])
