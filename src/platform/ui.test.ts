@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import ActionSheetHost from './ActionSheetHost.vue'
-import { showActionSheet, showModal } from './ui'
+import { hideLoading, showActionSheet, showLoading, showModal } from './ui'
 
 const shown = () => [...document.querySelectorAll('.app-modal')].filter((el) => (el as HTMLElement).style.display !== 'none')
 const texts = () => shown().map((el) => el.querySelector('.van-dialog__message')?.textContent)
@@ -52,6 +52,26 @@ describe('modals', () => {
     tap('确定')
     expect(await question).toEqual({ confirm: true, cancel: false })
     expect(step).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the loading indicator', () => {
+  // the indicators drawn by this case (a closed one stays in the page until its leave ends)
+  let earlier = new Set<Element>()
+  const indicators = () => [...document.querySelectorAll('.app-loading')].filter((el) => !earlier.has(el)).map((el) => el.textContent)
+
+  it.each([
+    ['shown', [() => showLoading({ title: '加载中' })], ['加载中']],
+    ['shown twice in one turn: drawn once, with the later title', [() => showLoading({ title: '加载中' }), () => showLoading({ title: '提交中' })], ['提交中']],
+    ['shown and hidden in one turn: never drawn', [() => showLoading({ title: '加载中' }), hideLoading], []],
+  ])('%s', async (_t, steps, drawn) => {
+    earlier = new Set(document.querySelectorAll('.app-loading'))
+    for (const step of steps) step()
+    // drawn once the caller's turn is over, so the requests sent in it leave first
+    expect(indicators()).toEqual([])
+    await flushPromises()
+    expect(indicators()).toEqual(drawn)
+    hideLoading()
   })
 })
 

@@ -32,16 +32,28 @@ export function showToast(options: ToastOptions | string): void {
 }
 
 let loading: ToastWrapperInstance | null = null
+// the indicator asked for and not drawn yet: it is drawn once the caller's turn ends, so the requests the
+// caller sends in that turn leave before the kit builds it (a few tens of ms on a slow phone)
+let wanted: { title: string; mask?: boolean } | null = null
 
-/** Shows the app's one loading indicator; `mask` blocks touches while it shows. */
-export function showLoading(options: { title: string; mask?: boolean }): void {
+function drawLoading(): void {
+  const options = wanted
+  wanted = null
+  if (!options) return
   loading?.close()
   // it fades in but goes at once, so the content it covered shows as soon as the answer is there
   loading = showLoadingToast({ message: options.title, forbidClick: options.mask ?? false, duration: 0, className: 'app-loading', transition: 'app-loading' })
 }
 
+/** Shows the app's one loading indicator; `mask` blocks touches while it shows. */
+export function showLoading(options: { title: string; mask?: boolean }): void {
+  if (!wanted) void Promise.resolve().then(drawLoading)
+  wanted = options
+}
+
 /** Hides the loading indicator (nothing happens when none shows). */
 export function hideLoading(): void {
+  wanted = null
   loading?.close()
   loading = null
 }

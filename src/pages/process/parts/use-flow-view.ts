@@ -13,14 +13,20 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { diagramUrl } from './flow-records'
 
 type LookUpTable = typeof import('@/components/record-view/start-look-ups')
-// the views' look-ups, asked for beside the start data (not before the page can run), so they are here by its answer
+// the views' look-ups, asked for beside the start data (not before the page can run), so they are here by
+// its answer; asked for once, after the start data's request has left, since asking for code takes a few ms
 let lookUpTable: LookUpTable | undefined
+let lookUpsLoad: Promise<LookUpTable | undefined> | undefined
 const loadLookUps = () =>
-  import('@/components/record-view/start-look-ups').then((m) => (lookUpTable = m)).catch((e: unknown) => {
-    // the views start their look-ups themselves when drawn
-    logError('pages/process/parts/use-flow-view.ts', 'look-ups did not load', e instanceof Error ? e.message : e)
-    return undefined
-  })
+  (lookUpsLoad ??= import('@/components/record-view/start-look-ups').then(
+    (m) => (lookUpTable = m),
+    (e: unknown) => {
+      // the views start their look-ups themselves when drawn; the next page asks again
+      logError('pages/process/parts/use-flow-view.ts', 'look-ups did not load', e instanceof Error ? e.message : e)
+      lookUpsLoad = undefined
+      return undefined
+    },
+  ))
 
 /** The text shown when the start data, or the task handed over, could not be read. */
 export const NO_FORM_DATA = '没有获取到实体表单数据'
@@ -58,10 +64,11 @@ export function useFlowView() {
    */
   async function loadStart(instanceId: Id, taskPage: boolean): Promise<void> {
     if (taskPage) showLoading({ title: '加载中', mask: true })
+    const answer = attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
     const lookUps = loadLookUps()
     let reply
     try {
-      reply = await attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
+      reply = await answer
     } finally {
       if (taskPage) hideLoading()
     }
