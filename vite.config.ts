@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => ({
     iconFont(),
     firstScreen(),
     sharedChunks(),
-    // the record views' look-ups, which the approval pages load beside the start data: one file, not one per view
+    // the record views' look-ups, which the approval pages load with their own code: one file, not one per view
     groupedChunk('look-ups', /\/src\/components\/(Model\w+\/look-ups|record-view\/(start-look-ups|look-up-once|lookups|budget-use))\.ts$/),
     serverPolicy(mode),
     privacyFrame({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }),

@@ -16,10 +16,9 @@ beforeEach(() => {
 })
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
-  // the app loads its transport after the first paint, the approval pages the record views' look-ups
-  // beside their start data, and a form its save-side cleaner on the first changed save of rich text;
-  // tests start with them loaded, so that a page waits for its requests alone
-  await Promise.all([preloadTransport(), import('@/components/record-view/start-look-ups'), loadActiveContentStripper()])
+  // the app loads its transport after the first paint, and a form its save-side cleaner on the first
+  // changed save of rich text; tests start with both loaded, so that a page waits for its requests alone
+  await Promise.all([preloadTransport(), loadActiveContentStripper()])
 })
 afterEach(() => {
   server.resetHandlers()

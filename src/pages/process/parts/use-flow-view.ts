@@ -7,26 +7,11 @@ import { decodeRecord } from '@/common/query-record'
 import { listOf } from '@/common/request'
 import { msg } from '@/common/util'
 import { isSysFormId, readStartData, type StartContent } from '@/components/record-view/sys-form-ids'
+import { startFormLookUps } from '@/components/record-view/start-look-ups'
 import { loadRecordView } from '@/components/record-view/views'
 import { logError } from '@/platform/log'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { diagramUrl } from './flow-records'
-
-type LookUpTable = typeof import('@/components/record-view/start-look-ups')
-// the views' look-ups, asked for beside the start data (not before the page can run), so they are here by
-// its answer; asked for once, after the start data's request has left, since asking for code takes a few ms
-let lookUpTable: LookUpTable | undefined
-let lookUpsLoad: Promise<LookUpTable | undefined> | undefined
-const loadLookUps = () =>
-  (lookUpsLoad ??= import('@/components/record-view/start-look-ups').then(
-    (m) => (lookUpTable = m),
-    (e: unknown) => {
-      // the views start their look-ups themselves when drawn; the next page asks again
-      logError('pages/process/parts/use-flow-view.ts', 'look-ups did not load', e instanceof Error ? e.message : e)
-      lookUpsLoad = undefined
-      return undefined
-    },
-  ))
 
 /** The text shown when the start data, or the task handed over, could not be read. */
 export const NO_FORM_DATA = '没有获取到实体表单数据'
@@ -64,11 +49,9 @@ export function useFlowView() {
    */
   async function loadStart(instanceId: Id, taskPage: boolean): Promise<void> {
     if (taskPage) showLoading({ title: '加载中', mask: true })
-    const answer = attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
-    const lookUps = loadLookUps()
     let reply
     try {
-      reply = await answer
+      reply = await attempt(() => flowInstanceApi.findStartFormData({ id: instanceId }))
     } finally {
       if (taskPage) hideLoading()
     }
@@ -77,10 +60,9 @@ export function useFlowView() {
     if (taskPage && content.missingData) msg(NO_FORM_DATA, { icon: 'error' })
     // the view's code is asked for as soon as the form id is known, while the cards draw the start data
     if (isSysFormId(content.formId)) void loadRecordView(content.formId)
-    // over the record the page shows (its reactive face is the same object's); should their code come after
-    // the view has drawn, the view has started them and this start asks nothing
-    if (lookUpTable) lookUpTable.startFormLookUps(content, taskPage)
-    else void lookUps.then((table) => table?.startFormLookUps(content, taskPage))
+    // over the record the page shows (its reactive face is the same object's), before the view is drawn: their
+    // code comes with the page's own (one small file), so they leave with the answer and the view asks nothing
+    startFormLookUps(content, taskPage)
     start.value = content
   }
 
