@@ -40,16 +40,19 @@ function webAddress(): (url: string) => void {
   let keep: ((url: string) => void) | undefined
   let asked = false
   let last = ''
+  // the address as the browser holds it after the last mirror (it may encode what the app wrote)
+  let mirrored = ''
   return (url) => {
     last = url
     if (keep) return keep(url)
     mirrorAddress(url)
+    mirrored = location.hash
     if (asked || url.startsWith('/pages/login/index')) return
     asked = true
     import('./platform/web-history').then(
       (m) => {
         keep = m.webHistory()
-        if (location.hash === `#${last}`) keep(last)
+        if (location.hash === mirrored) keep(last)
       },
       () => undefined,
     )
