@@ -86,6 +86,11 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
   formRef: Ref<RuleChecker | undefined>
   busy: Ref<boolean>
   submit(): Promise<void>
+  /**
+   * The record as it came, before the form's inputs wrote into it (none for a new record): a rich text
+   * goes back as it was there unless it was edited.
+   */
+  stored(): Partial<T> | undefined
 } {
   const form = ref({}) as Ref<Partial<T>>
   const editing = ref(false)
@@ -145,5 +150,5 @@ export function useRecordForm<T extends object>(o: RecordFormOptions<T>): {
   // a tap before the record is in is told so, and does not hold back the tap that follows
   const submit = (): Promise<void> => (record === 'loading' ? Promise.resolve(msg(STILL_LOADING)) : run())
 
-  return { form, editing, formRef, busy, submit }
+  return { form, editing, formRef, busy, submit, stored: () => loadedCopy }
 }

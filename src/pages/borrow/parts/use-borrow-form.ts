@@ -34,20 +34,18 @@ export function useBorrowForm() {
   const users = shallowRef<User[]>([])
   // the attachments handed to the uploader once: the stored ones when editing
   const attachIds = ref('')
-  let editLoad = false
   let recordReady = false
 
   const recordForm = useRecordForm<Borrow>({
     dictionaries: ['BORROW_CATEGORY'],
     edits: (query) => Boolean(query.borrowId),
     async load(query) {
-      editLoad = Boolean(query.borrowId)
       // the user list goes out beside the categories, before the record, and is not waited for
       void attempt(() => userApi.findList()).then((reply) => {
         users.value = listOf(reply)
         nameBorrower()
       })
-      if (!editLoad) return undefined
+      if (!query.borrowId) return undefined
       const reply = await borrowApi.findById({ id: query.borrowId! })
       const record: Partial<Borrow> = { ...(reply.result ?? {}) }
       record.amount = amountText(record.amount)
@@ -65,12 +63,12 @@ export function useBorrowForm() {
     save: (form, editing) => (editing ? borrowApi.update(form) : borrowApi.add(form)),
     after: () => void replace('/pages/borrow/index'),
   })
-  const { form } = recordForm
+  const { form, editing } = recordForm
   const pick = useBudgetPick('borrow', () => form.value)
 
   function nameBorrower(): void {
     if (!users.value.length) return
-    if (!editLoad) {
+    if (!editing.value) {
       form.value.applyUserId = userId ?? undefined
       form.value.applyUserName = users.value.find((u) => sameId(u.id, userId))?.name
     } else if (recordReady) {
@@ -80,7 +78,7 @@ export function useBorrowForm() {
   }
 
   onLoad(() => {
-    if (editLoad) return
+    if (editing.value) return
     const project = storedProject()
     form.value.projectId = project?.id
     form.value.projectName = project?.name

@@ -61,8 +61,6 @@ export function useMilepostTaskForm() {
   const query = { identityId: '' }
   // the mode comes from the query alone: edit when it names a task
   const editMode = ref(false)
-  // the task's content as it loaded: sent as it is unless it was changed here
-  let storedContent: string | undefined
 
   async function loadMembers(projectId: Id): Promise<void> {
     const reply = await attempt(() => projectApi.findUserList({ projectId }))
@@ -94,7 +92,6 @@ export function useMilepostTaskForm() {
         record.typeName = codeName(TASK_TYPES, record.type)
         record.urgencyName = codeName(TASK_URGENCIES, record.urgencyType)
         record.statusName = codeName(TASK_STATUSES, record.status)
-        storedContent = record.content
         recordForm.form.value = record
       }
       void loadMembers(projectId)
@@ -103,8 +100,9 @@ export function useMilepostTaskForm() {
     async save(form) {
       form.identityType = 'milepost'
       form.identityId = ownerId()
-      // typed as plain text, the content is still the task's HTML, shown as rich text on its detail
-      form.content = await richTextToSend(form.content, storedContent)
+      // typed as plain text, the content is still the task's HTML, shown as rich text on its detail; it
+      // goes back as the task held it unless it was changed here
+      form.content = await richTextToSend(form.content, recordForm.stored()?.content)
       return editMode.value ? taskApi.update(form) : taskApi.add(form)
     },
     after: () =>

@@ -42,8 +42,6 @@ export function useTaskForm() {
   const pickedNames = ref<string[]>([])
   // who the collaborator picker opens with: the task's collaborators, then this visit's choice
   const collaboratorIds = ref<Id[]>([])
-  // the task's content as it loaded: sent as it is unless the editor changed it
-  let storedContent: string | undefined
 
   async function loadMembers(projectId: Id): Promise<void> {
     const reply = await attempt(() => projectApi.findUserList({ projectId }))
@@ -70,7 +68,6 @@ export function useTaskForm() {
         if (record.type !== undefined && record.type !== null) record.type = String(record.type)
         if (record.status !== undefined && record.status !== null) record.statusName = TASK_STATUSES.find((s) => sameId(s.id, record!.status))?.name ?? ''
         if (record.identityId !== undefined && record.identityId !== null) record.milepostName = parts.value.find((p) => sameId(p.id, record!.identityId))?.name ?? ''
-        storedContent = record.content
         recordForm.form.value = record
       }
       void loadMembers(projectId)
@@ -78,7 +75,8 @@ export function useTaskForm() {
     },
     async save(form, editing) {
       form.identityType = 'projectWbs'
-      form.content = await richTextToSend(form.content, storedContent)
+      // sent as the task held it unless the editor changed it
+      form.content = await richTextToSend(form.content, recordForm.stored()?.content)
       return editing ? taskApi.update(form) : taskApi.add(form)
     },
     after: () => void replace('/pages/project/task/index'),
